@@ -1,0 +1,5 @@
+export * from './apiClient';
+export * from './authApi';
+export * from './ownerApi';
+export * from './accountRecords';
+export { resolveAvatarUrl } from './avatar';

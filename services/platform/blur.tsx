@@ -1,0 +1,19 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface BlurBackdropProps {
+  intensity: number;
+  tint: 'light' | 'dark' | 'default';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A frosted backdrop that blurs what lies behind it. */
+export function BlurBackdrop({ intensity, tint, style, children }: BlurBackdropProps) {
+  return (
+    <BlurView intensity={intensity} tint={tint} style={style}>
+      {children}
+    </BlurView>
+  );
+}

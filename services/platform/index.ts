@@ -1,0 +1,12 @@
+export { secureStorage } from './secureStorage';
+export { keyValueStorage } from './keyValueStorage';
+export { isWebLink, linkOpener } from './links';
+export { shareSheet, type ShareContent } from './share';
+export { systemSplash } from './splash';
+export { setSystemBarContent, type SystemBarContent } from './systemBars';
+export { BlurBackdrop, type BlurBackdropProps } from './blur';
+export { GradientBackdrop, type GradientBackdropProps } from './gradient';
+export { SafeAreaProvider, useSafeAreaInsets, initialWindowMetrics, type EdgeInsets } from './safeArea';
+export { GestureRoot, SwipeableRow, type SwipeableRowProps } from './gestures';
+export { RecyclingList, type RecyclingListProps, type RecyclingListRenderItem } from './recyclingList';
+export { LineIcon, isIconName, type IconName, type LineIconProps } from './icons';
