@@ -1,30 +1,49 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { SafeAreaProvider, systemSplash } from '../services';
+import { AppText, DesignSystemProvider, useTheme } from '../design-system';
+import { GestureRoot, initialWindowMetrics, SafeAreaProvider, systemSplash } from '../services';
 
 const wordmark = require('../assets/wordmark.png');
 
 systemSplash.keepVisible();
 
+function RootScreen() {
+  const { theme } = useTheme();
+  return (
+    <View
+      style={[styles.root, { backgroundColor: theme.colors.background, padding: theme.spacing.screen }]}
+      testID="app-root"
+      onLayout={() => systemSplash.hide()}
+    >
+      <Image
+        source={wordmark}
+        style={styles.wordmark}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Tarvelo-Homes"
+      />
+      <AppText variant="bodyMedium" color={theme.colors.textMuted} style={{ marginTop: theme.spacing.sm, textAlign: 'center' }}>
+        Homes, projects and builders across India
+      </AppText>
+    </View>
+  );
+}
+
 /** The app's root view. */
 export function App() {
   return (
-    <SafeAreaProvider>
-      <View
-        style={styles.root}
-        testID="app-root"
-        onLayout={() => systemSplash.hide()}
-        accessibilityLabel="Tarvelo-Homes"
-      >
-        <Image source={wordmark} style={styles.wordmark} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.caption}>Homes, projects and builders across India</Text>
-      </View>
-    </SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <DesignSystemProvider>
+          <RootScreen />
+        </DesignSystemProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  fill: { flex: 1 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wordmark: { width: 240, height: 80 },
-  caption: { marginTop: 12, fontSize: 15, color: '#71717A', textAlign: 'center' },
 });

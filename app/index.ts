@@ -3,3 +3,5 @@ import { registerRootComponent } from 'expo';
 import { App } from './App';
 
 registerRootComponent(App);
+
+export { App };

@@ -12,3 +12,4 @@ export {
 } from './config';
 export * from './platform';
 export * from './api';
+export * from './cardData';

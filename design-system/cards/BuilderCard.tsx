@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { BuilderCardData } from '../../services/cardData';
+import { AppText } from '../controls/AppText';
+import { Badge } from '../controls/Badge';
+import { Card } from '../controls/Card';
+import { ImagePlaceholder } from '../controls/ImagePlaceholder';
+import { PressableScale } from '../controls/PressableScale';
+import { useTheme } from '../theme/ThemeProvider';
+import { builderDescription } from './cardText';
+
+export interface BuilderCardProps {
+  builder: BuilderCardData;
+  onPress?: () => void;
+}
+
+/** A builder: square picture, name with its verified mark, location and a description line. */
+export function BuilderCard({ builder, onPress }: BuilderCardProps) {
+  const { theme } = useTheme();
+  const { colors, spacing } = theme;
+  // The same shape for the picture and the placeholder.
+  const avatar = { width: 84, height: 84, borderRadius: theme.radius.md };
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel={builder.name}
+      onPress={() => onPress?.()}
+      style={{ marginBottom: spacing.md }}
+    >
+      <Card elevation="level1" style={[styles.row, { gap: spacing.md }]}>
+        <ImagePlaceholder uri={builder.imageUrl} label="Builder" aspectRatio={1} style={avatar} imageStyle={avatar} />
+        <View style={[styles.text, { gap: spacing.xs }]}>
+          <View style={[styles.nameRow, { gap: spacing.sm }]}>
+            <AppText variant="titleSmall" numberOfLines={1} style={styles.name}>
+              {builder.name}
+            </AppText>
+            {builder.verified === true ? <Badge label="Verified" tone="success" /> : null}
+          </View>
+          <AppText variant="bodySmall" color={colors.textMuted} numberOfLines={1}>
+            {builder.location}
+          </AppText>
+          <AppText variant="bodySmall" color={colors.textMuted} numberOfLines={2} style={{ marginTop: spacing.xs }}>
+            {builderDescription(builder)}
+          </AppText>
+        </View>
+      </Card>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  text: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+});

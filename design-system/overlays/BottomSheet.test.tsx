@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { DesignSystemProvider } from '../theme/ThemeProvider';
+import { BottomSheet } from './BottomSheet';
+
+type TimingConfig = Animated.TimingAnimationConfig;
+
+// Native-driven animations never update their values under Jest, so the spy records the
+// configs the sheet asks for and then runs the same timing on the JS driver, letting fake
+// timers move the offset.
+const realTiming = Animated.timing;
+let timing: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  timing = jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) =>
+      realTiming(value as Animated.Value, { ...config, useNativeDriver: false }),
+    );
+});
+
+afterEach(() => {
+  timing.mockRestore();
+  jest.useRealTimers();
+});
+
+function sheetOffset(): number | undefined {
+  const style = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
+  const transform = (style.transform ?? []) as { translateY?: number }[];
+  return transform.find((entry) => 'translateY' in entry)?.translateY;
+}
+
+function Sheet({ visible, onClose = jest.fn() }: { visible: boolean; onClose?: () => void }) {
+  return (
+    <DesignSystemProvider initialMode="light">
+      <BottomSheet visible={visible} onClose={onClose}>
+        <Text>Sheet body</Text>
+      </BottomSheet>
+    </DesignSystemProvider>
+  );
+}
+
+const lastConfig = (): TimingConfig => timing.mock.calls[timing.mock.calls.length - 1][1];
+
+describe('BottomSheet motion', () => {
+  it('rises from 420 to 0 over 240 ms on the native driver when it opens', () => {
+    render(<Sheet visible />);
+
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(lastConfig()).toMatchObject({ toValue: 0, duration: 240, useNativeDriver: true });
+    expect(sheetOffset()).toBe(420);
+
+    act(() => jest.advanceTimersByTime(120));
+    const halfway = sheetOffset() ?? NaN;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(420);
+
+    act(() => jest.advanceTimersByTime(200));
+    expect(sheetOffset()).toBe(0);
+  });
+
+  it('slides back to 420 when hidden and rises from 420 again at the next opening', () => {
+    const view = render(<Sheet visible />);
+    act(() => jest.advanceTimersByTime(300));
+
+    view.rerender(<Sheet visible={false} />);
+    expect(lastConfig()).toMatchObject({ toValue: 420, duration: 240, useNativeDriver: true });
+    act(() => jest.advanceTimersByTime(300));
+
+    view.rerender(<Sheet visible />);
+    expect(lastConfig()).toMatchObject({ toValue: 0, duration: 240 });
+    expect(sheetOffset()).toBe(420);
+    act(() => jest.advanceTimersByTime(300));
+    expect(sheetOffset()).toBe(0);
+    expect(timing).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws nothing while hidden and runs no opening', () => {
+    render(<Sheet visible={false} />);
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(lastConfig()).toMatchObject({ toValue: 420 });
+  });
+});
+
+describe('BottomSheet closing', () => {
+  it.each([
+    ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
+    ['the system back request', () => fireEvent(screen.getByTestId('bottom-sheet-modal'), 'requestClose')],
+  ])('%s calls onClose once and leaves the sheet to its caller', (_, close) => {
+    const onClose = jest.fn();
+    render(<Sheet visible onClose={onClose} />);
+
+    close();
+
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+  });
+
+  it('shows its content under the handle inside a sheet capped at 88 % of the screen', () => {
+    render(<Sheet visible />);
+    const sheet = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
+    expect(sheet).toMatchObject({
+      maxHeight: '88%',
+      overflow: 'hidden',
+      borderTopLeftRadius: 28,
+      borderTopRightRadius: 28,
+      padding: 24,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-handle').props.style)).toMatchObject({
+      width: 44,
+      height: 5,
+      marginBottom: 20,
+    });
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+  });
+});
+
+describe('BottomSheet colours', () => {
+  it.each([
+    ['light', '#FFFFFF', undefined],
+    ['dark', 'rgba(255, 255, 255, 0.14)', 'rgba(255, 255, 255, 0.16)'],
+  ] as const)('%s mode fills the sheet and outlines it only in dark mode', (mode, fill, outline) => {
+    render(
+      <DesignSystemProvider initialMode={mode}>
+        <BottomSheet visible>
+          <Text>Body</Text>
+        </BottomSheet>
+      </DesignSystemProvider>,
+    );
+    const sheet = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
+    expect(sheet.backgroundColor).toBe(fill);
+    expect(sheet.borderColor).toBe(outline);
+  });
+});
