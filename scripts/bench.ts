@@ -69,10 +69,14 @@ async function main(): Promise<void> {
       await browser.close();
     }
 
-    console.log('benchmark                              value');
-    console.log(`web bundle (${files.length} js file${files.length === 1 ? '' : 's'}), raw      ${kib(raw)}`);
-    console.log(`web bundle, gzipped                    ${kib(gzipped)}`);
-    console.log(`first drawn screen, median of ${RUNS}       ${median(times).toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+    const rows: [string, string][] = [
+      [`web bundle, raw (${files.length} js file${files.length === 1 ? '' : 's'})`, kib(raw)],
+      ['web bundle, gzipped', kib(gzipped)],
+      [`first drawn screen, median of ${RUNS}`, `${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`],
+    ];
+    const width = Math.max(...rows.map(([label]) => label.length)) + 2;
+    console.log(`${'benchmark'.padEnd(width)}value`);
+    for (const [label, value] of rows) console.log(`${label.padEnd(width)}${value}`);
   } finally {
     await Promise.allSettled([web.close(), api.close()]);
   }

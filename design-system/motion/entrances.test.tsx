@@ -5,27 +5,11 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { DesignSystemProvider } from '../theme/ThemeProvider';
 import { AnimatedSurface } from './AnimatedSurface';
 import { useFadeIn } from './useFadeIn';
+import { recordTimings } from './jsDrivenTiming.testutil';
 
-// Native-driven values never move under Jest: record each timing's config, then run the
-// same timing on the JS driver so fake timers can move the values.
-const realTiming = Animated.timing;
-let timing: jest.SpyInstance;
+const timings = recordTimings();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  timing = jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) =>
-      realTiming(value as Animated.Value, { ...config, useNativeDriver: false }),
-    );
-});
-
-afterEach(() => {
-  timing.mockRestore();
-  jest.useRealTimers();
-});
-
-const configs = () => timing.mock.calls.map(([, config]) => config as Animated.TimingAnimationConfig);
+const configs = () => timings.spy.mock.calls.map(([, config]) => config as Animated.TimingAnimationConfig);
 
 function Provider({ children }: { children: ReactNode }) {
   return <DesignSystemProvider initialMode="light">{children}</DesignSystemProvider>;
@@ -52,12 +36,12 @@ describe('useFadeIn', () => {
       initialProps: { ready: false },
     });
     act(() => jest.advanceTimersByTime(1000));
-    expect(timing).not.toHaveBeenCalled();
+    expect(timings.spy).not.toHaveBeenCalled();
     expect([valueOf(result.current.opacity), valueOf(result.current.transform[0].translateY)]).toEqual([0, 8]);
 
     rerender({ ready: true });
     act(() => jest.advanceTimersByTime(300));
-    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timings.spy).toHaveBeenCalledTimes(2);
     expect([valueOf(result.current.opacity), valueOf(result.current.transform[0].translateY)]).toEqual([1, 0]);
   });
 
@@ -81,7 +65,7 @@ describe('AnimatedSurface', () => {
     expect(surfaceStyle()).toMatchObject({ width: '100%', marginTop: 12, opacity: 0, transform: [{ translateY: 8 }] });
 
     act(() => jest.advanceTimersByTime(499));
-    expect(timing).not.toHaveBeenCalled();
+    expect(timings.spy).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(configs()).toEqual([
       expect.objectContaining({ toValue: 1, duration: 220, useNativeDriver: true }),
@@ -95,14 +79,14 @@ describe('AnimatedSurface', () => {
   it('with no delay starts on the next tick', () => {
     render(<AnimatedSurface />);
     act(() => jest.advanceTimersByTime(0));
-    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timings.spy).toHaveBeenCalledTimes(2);
   });
 
   it('removed before its delay ends never runs its entrance', () => {
     const view = render(<AnimatedSurface delay={300} />);
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
-    expect(timing).not.toHaveBeenCalled();
+    expect(timings.spy).not.toHaveBeenCalled();
   });
 
   it('a changed delay replaces the pending timer with a new one', () => {
@@ -110,8 +94,8 @@ describe('AnimatedSurface', () => {
     act(() => jest.advanceTimersByTime(200));
     view.rerender(<AnimatedSurface delay={400} />);
     act(() => jest.advanceTimersByTime(399));
-    expect(timing).not.toHaveBeenCalled();
+    expect(timings.spy).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(timing).toHaveBeenCalledTimes(2);
+    expect(timings.spy).toHaveBeenCalledTimes(2);
   });
 });

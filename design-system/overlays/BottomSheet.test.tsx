@@ -3,28 +3,11 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { DesignSystemProvider } from '../theme/ThemeProvider';
 import { BottomSheet } from './BottomSheet';
+import { recordTimings } from '../motion/jsDrivenTiming.testutil';
 
 type TimingConfig = Animated.TimingAnimationConfig;
 
-// Native-driven animations never update their values under Jest, so the spy records the
-// configs the sheet asks for and then runs the same timing on the JS driver, letting fake
-// timers move the offset.
-const realTiming = Animated.timing;
-let timing: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  timing = jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) =>
-      realTiming(value as Animated.Value, { ...config, useNativeDriver: false }),
-    );
-});
-
-afterEach(() => {
-  timing.mockRestore();
-  jest.useRealTimers();
-});
+const timings = recordTimings();
 
 function sheetOffset(): number | undefined {
   const style = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
@@ -42,13 +25,13 @@ function Sheet({ visible, onClose = jest.fn() }: { visible: boolean; onClose?: (
   );
 }
 
-const lastConfig = (): TimingConfig => timing.mock.calls[timing.mock.calls.length - 1][1];
+const lastConfig = (): TimingConfig => timings.spy.mock.calls[timings.spy.mock.calls.length - 1][1];
 
 describe('BottomSheet motion', () => {
   it('rises from 420 to 0 over 240 ms on the native driver when it opens', () => {
     render(<Sheet visible />);
 
-    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timings.spy).toHaveBeenCalledTimes(1);
     expect(lastConfig()).toMatchObject({ toValue: 0, duration: 240, useNativeDriver: true });
     expect(sheetOffset()).toBe(420);
 
@@ -74,7 +57,7 @@ describe('BottomSheet motion', () => {
     expect(sheetOffset()).toBe(420);
     act(() => jest.advanceTimersByTime(300));
     expect(sheetOffset()).toBe(0);
-    expect(timing).toHaveBeenCalledTimes(3);
+    expect(timings.spy).toHaveBeenCalledTimes(3);
   });
 
   it('draws nothing while hidden and runs no opening', () => {
