@@ -16,8 +16,16 @@ export class HttpError extends Error {
 
 /** What a handler returns: a JSON payload for the envelope, or raw bytes. */
 export type Reply =
-  | { kind: 'json'; status: number; data: unknown; message: string }
-  | { kind: 'bytes'; status: number; body: Buffer; contentType: string; cacheSeconds: number };
+  | { kind: 'json'; status: number; data: unknown; message: string; headers?: Record<string, string | string[]> }
+  | {
+      kind: 'bytes';
+      status: number;
+      body: Buffer;
+      contentType: string;
+      /** How long caches may keep the reply; 0 forbids keeping it. */
+      cacheSeconds: number;
+      headers?: Record<string, string | string[]>;
+    };
 
 export const json = (data: unknown, message = 'OK', status = 200): Reply => ({ kind: 'json', status, data, message });
 
@@ -29,14 +37,23 @@ export const bytes = (body: Buffer, contentType: string, cacheSeconds = 3600): R
   cacheSeconds,
 });
 
+/** The same reply with further headers (a Set-Cookie, a file name). */
+export function withHeaders(reply: Reply, headers: Record<string, string | string[]>): Reply {
+  return { ...reply, headers: { ...reply.headers, ...headers } };
+}
+
 export interface RequestContext {
   method: string;
   /** Path parameters, each percent-decoded once. */
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
+  /** The API base URL as the client reached it, e.g. "http://10.0.2.2:5001/api". */
+  apiBase: string;
   /** The request body as JSON: undefined when empty; fails with 400 or 413. */
   readJson(): Promise<unknown>;
+  /** An HTML form's body ("application/x-www-form-urlencoded"); fails with 413. */
+  readForm(): Promise<URLSearchParams>;
 }
 
 export type Handler = (context: RequestContext) => Reply | Promise<Reply>;
@@ -113,7 +130,23 @@ export const MAX_BODY_BYTES = 1024 * 1024;
  * over the limit is still read to its end (and dropped), so the client gets the 413 reply
  * rather than a reset connection.
  */
-export function readJsonBody(request: Readable, limit = MAX_BODY_BYTES): Promise<unknown> {
+export async function readJsonBody(request: Readable, limit = MAX_BODY_BYTES): Promise<unknown> {
+  const text = await readTextBody(request, limit);
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+}
+
+/** Reads a form body of at most `limit` bytes. */
+export async function readFormBody(request: Readable, limit = MAX_BODY_BYTES): Promise<URLSearchParams> {
+  return new URLSearchParams(await readTextBody(request, limit));
+}
+
+/** Reads the body as UTF-8 text, dropping (but still reading) a body over the limit. */
+function readTextBody(request: Readable, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -128,16 +161,7 @@ export function readJsonBody(request: Readable, limit = MAX_BODY_BYTES): Promise
         reject(new HttpError(413, `The request body is larger than ${Math.floor(limit / 1024)} KB.`));
         return;
       }
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') {
-        resolve(undefined);
-        return;
-      }
-      try {
-        resolve(JSON.parse(text));
-      } catch {
-        reject(new HttpError(400, 'The request body is not valid JSON.'));
-      }
+      resolve(Buffer.concat(chunks).toString('utf8'));
     });
   });
 }
@@ -158,13 +182,14 @@ export function corsHeaders(allowedOrigins: string[], origin: string | undefined
   return headers;
 }
 
-export function writeReply(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
+export function writeReply(response: ServerResponse, reply: Reply, extraHeaders: Record<string, string | string[]>): void {
   if (reply.kind === 'bytes') {
     response.writeHead(reply.status, {
       ...extraHeaders,
+      ...reply.headers,
       'Content-Type': reply.contentType,
       'Content-Length': String(reply.body.length),
-      'Cache-Control': `public, max-age=${reply.cacheSeconds}`,
+      'Cache-Control': reply.cacheSeconds > 0 ? `public, max-age=${reply.cacheSeconds}` : 'no-store',
     });
     response.end(reply.body);
     return;
@@ -173,6 +198,7 @@ export function writeReply(response: ServerResponse, reply: Reply, extraHeaders:
   const body = JSON.stringify({ success, data: success ? reply.data : null, message: reply.message });
   response.writeHead(reply.status, {
     ...extraHeaders,
+    ...reply.headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(body)),
     'Cache-Control': 'no-store',

@@ -1,9 +1,11 @@
 /**
  * Starts the local API: `npx tsx local-api/main.ts`.
  * LOCAL_API_PORT (default 5001), LOCAL_API_HOST (default 127.0.0.1) and LOCAL_API_ORIGINS
- * (comma-separated origins allowed to call from a browser) configure it.
+ * (comma-separated origins allowed to call from a browser) configure it; LOCAL_API_TEST_MODE=1
+ * adds the test-only routes. The account and gateway settings are read in settings.ts.
  */
 import { createLocalApi } from './server';
+import { settingsFromEnv } from './settings';
 
 function port(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return 5001;
@@ -26,9 +28,11 @@ async function main(): Promise<void> {
     host: process.env.LOCAL_API_HOST?.trim() || '127.0.0.1',
     port: port(process.env.LOCAL_API_PORT),
     allowedOrigins: origins(process.env.LOCAL_API_ORIGINS),
+    testMode: settingsFromEnv().testMode,
   });
   console.log(`local-api listening on ${api.url}`);
   console.log(`API base URL: ${api.apiBaseUrl}`);
+  if (settingsFromEnv().testMode) console.log('local-api: test mode, test-only routes are on');
 
   let closing = false;
   const stop = (signal: NodeJS.Signals) => {

@@ -12,6 +12,7 @@ import {
   corsHeaders,
   HttpError,
   json,
+  readFormBody,
   readJsonBody,
   writeReply,
   Router,
@@ -19,9 +20,15 @@ import {
   type Route,
 } from './http';
 import { expandMediaUrls } from './media';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
 import { mediaRoutes } from './routes/media';
 import { publicRoutes } from './routes/public';
-import { createStore } from './store';
+import { supportRoutes } from './routes/support';
+import { testRoutes } from './routes/testing';
+import { walletRoutes } from './routes/wallet';
+import { settingsFromEnv, type GatewaySettings } from './settings';
+import { createState } from './store';
 import type { SeedData } from './types';
 
 export const API_PREFIX = '/api';
@@ -35,6 +42,16 @@ export interface LocalApiOptions {
   allowedOrigins?: string[];
   /** Records to serve in place of the sample data, part by part. */
   seed?: Partial<SeedData>;
+  /** Adds the test-only routes (the one-time codes under "/__test/codes"). Off unless asked for. */
+  testMode?: boolean;
+  /** The password of the sample accounts; LOCAL_API_USER_PASSWORD, else the documented default. */
+  userPassword?: string;
+  /** The payment gateway's key id and signing secret; LOCAL_API_GATEWAY_KEY_ID and LOCAL_API_GATEWAY_SECRET, else the defaults. */
+  gateway?: Partial<GatewaySettings>;
+  /** Where the one-time codes are printed; console.log by default. */
+  log?: (line: string) => void;
+  /** The clock in milliseconds; Date.now by default. */
+  now?: () => number;
 }
 
 export interface LocalApi {
@@ -73,8 +90,23 @@ function apiPath(pathname: string): string | undefined {
 export async function createLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const host = options.host ?? '127.0.0.1';
   const allowedOrigins = options.allowedOrigins ?? [];
-  const store = createStore(options.seed);
-  const routes: Route[] = [...publicRoutes(store), ...mediaRoutes()];
+  const env = settingsFromEnv();
+  const state = createState({
+    seed: options.seed,
+    userPassword: options.userPassword ?? env.userPassword,
+    gateway: { ...env.gateway, ...options.gateway },
+    now: options.now ?? Date.now,
+    log: options.log ?? ((line) => console.log(line)),
+  });
+  const routes: Route[] = [
+    ...publicRoutes(state.store),
+    ...mediaRoutes(),
+    ...authRoutes(state),
+    ...accountRoutes(state),
+    ...walletRoutes(state),
+    ...supportRoutes(state),
+    ...(options.testMode ? testRoutes(state) : []),
+  ];
   const router = new Router(routes);
   let origin = '';
 
@@ -89,14 +121,17 @@ export async function createLocalApi(options: LocalApiOptions = {}): Promise<Loc
     if (match.kind === 'wrong-method') {
       throw new HttpError(405, `${method} is not allowed on ${url.pathname}; use ${match.allowed.join(', ')}.`);
     }
+    const apiBase = publicApiBase(request, origin);
     const reply = await match.route.handler({
       method,
       params: match.params,
       query: url.searchParams,
       headers: request.headers,
+      apiBase,
       readJson: () => readJsonBody(request),
+      readForm: () => readFormBody(request),
     });
-    return reply.kind === 'json' ? { ...reply, data: expandMediaUrls(reply.data, publicApiBase(request, origin)) } : reply;
+    return reply.kind === 'json' ? { ...reply, data: expandMediaUrls(reply.data, apiBase) } : reply;
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {

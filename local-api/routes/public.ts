@@ -65,6 +65,42 @@ function projectFilter(query: URLSearchParams): ProjectFilter {
   };
 }
 
+/** Listings the public sees: approved ones; a new listing waits for review. */
+const listed = (store: Store) => store.properties.filter((listing) => (listing.status ?? 'APPROVED') === 'APPROVED');
+
+/** The first of the names that the query holds, read as an identifier. */
+function firstId(query: URLSearchParams, names: string[]): number | undefined {
+  const name = names.find((entry) => text(query, entry) !== undefined);
+  return name === undefined ? undefined : id(query, name);
+}
+
+const PLAN_PERSONAS = { OWNER: 'owner', AGENT: 'agent', BUILDER: 'builder' } as const;
+
+const average = (values: number[]) => (values.length ? Math.round(values.reduce((sum, value) => sum + value, 0) / values.length) : null);
+
+/** Market figures per city from the listed records: counts and average asking prices in rupees. */
+function insights(store: Store) {
+  const listings = listed(store);
+  const cities = [...new Set(listings.map((listing) => listing.city).filter((city): city is string => Boolean(city)))].sort();
+  return {
+    totalListings: listings.length,
+    totalProjects: store.projects.length,
+    cities: cities.map((city) => {
+      const here = listings.filter((listing) => listing.city === city);
+      const prices = (type: string) => here.filter((listing) => listing.listingType === type && typeof listing.priceInr === 'number').map((listing) => listing.priceInr as number);
+      return {
+        city,
+        listings: here.length,
+        saleListings: prices('SALE').length,
+        rentListings: prices('RENT').length,
+        averageSalePriceInr: average(prices('SALE')),
+        averageRentInr: average(prices('RENT')),
+        projects: store.projects.filter((project) => project.city === city).length,
+      };
+    }),
+  };
+}
+
 export function publicRoutes(store: Store): Route[] {
   return [
     {
@@ -78,7 +114,7 @@ export function publicRoutes(store: Store): Route[] {
         const includeImages = flag(query, 'includeImages');
         const filter = propertyFilter(query);
         const matches = sortProperties(
-          store.properties.filter((listing) => matchesProperty(listing, filter)),
+          listed(store).filter((listing) => matchesProperty(listing, filter)),
           sortBy,
         );
         const result = paginate(matches, page, limit);
@@ -98,14 +134,14 @@ export function publicRoutes(store: Store): Route[] {
           propertyType: text(query, 'propertyType'),
           propertyCategory: text(query, 'propertyCategory'),
         };
-        return json(suggest(query.get('q') ?? '', context, store.properties, store.projects, limit), 'Suggestions fetched');
+        return json(suggest(query.get('q') ?? '', context, listed(store), store.projects, limit), 'Suggestions fetched');
       },
     },
     {
       method: 'GET',
       path: '/properties/:slug',
       handler: ({ params }) => {
-        const listing = store.properties.find((entry) => entry.slug === params.slug);
+        const listing = listed(store).find((entry) => entry.slug === params.slug);
         if (!listing) throw new HttpError(404, 'Property not found');
         return json(listing, 'Property fetched');
       },
@@ -136,18 +172,36 @@ export function publicRoutes(store: Store): Route[] {
       },
     },
     { method: 'GET', path: '/states', handler: () => json(store.states, 'States fetched') },
-    { method: 'GET', path: '/cities', handler: () => json(store.cities, 'Cities fetched') },
+    {
+      method: 'GET',
+      path: '/cities',
+      handler: ({ query }) => {
+        const stateId = firstId(query, ['state_id', 'stateId']);
+        return json(stateId === undefined ? store.cities : store.cities.filter((entry) => entry.stateId === stateId), 'Cities fetched');
+      },
+    },
     {
       method: 'GET',
       path: '/localities',
       handler: ({ query }) => {
-        const cityId = id(query, 'cityId');
+        const cityId = firstId(query, ['city_id', 'cityId']);
         const localities = cityId === undefined ? store.localities : store.localities.filter((entry) => entry.cityId === cityId);
         return json(localities, 'Localities fetched');
       },
     },
     { method: 'GET', path: '/home-promotions', handler: () => json(store.homePromotions, 'Home promotions fetched') },
-    { method: 'GET', path: '/plans', handler: () => json(store.plans, 'Plans fetched') },
+    {
+      method: 'GET',
+      path: '/plans',
+      handler: ({ query }) => {
+        const persona = text(query, 'persona')?.toUpperCase();
+        if (persona === undefined) return json(store.plans, 'Plans fetched');
+        const key = PLAN_PERSONAS[persona as keyof typeof PLAN_PERSONAS];
+        if (!key) throw new HttpError(400, `"persona" must be one of ${Object.keys(PLAN_PERSONAS).join(', ')}, not "${query.get('persona')}".`);
+        return json(store.plans[key], 'Plans fetched');
+      },
+    },
     { method: 'GET', path: '/boost-plans', handler: () => json(store.boostPlans, 'Boost plans fetched') },
+    { method: 'GET', path: '/insights', handler: () => json(insights(store), 'Insights fetched') },
   ];
 }
