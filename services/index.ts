@@ -13,3 +13,7 @@ export {
 export * from './platform';
 export * from './api';
 export * from './cardData';
+export * from './session';
+export * from './collections';
+export * from './cards';
+export * from './notifications';

@@ -10,3 +10,11 @@ export { SafeAreaProvider, useSafeAreaInsets, initialWindowMetrics, type EdgeIns
 export { GestureRoot, SwipeableRow, type SwipeableRowProps } from './gestures';
 export { RecyclingList, type RecyclingListProps, type RecyclingListRenderItem } from './recyclingList';
 export { LineIcon, isIconName, type IconName, type LineIconProps } from './icons';
+export {
+  systemNotifications,
+  type NotificationPermission,
+  type ForegroundPresentation,
+  type NotificationChannelSpec,
+  type LocalNotificationContent,
+} from './notifications';
+export { backgroundTasks, type BackgroundRunResult } from './backgroundTask';

@@ -1,0 +1,10 @@
+export {
+  buildBuilderProfiles,
+  nearbyProperties,
+  newLaunchProjects,
+  sectionsFromProperties,
+  toProjectAsPropertyCardData,
+  toProjectCardData,
+  toPropertyCardData,
+  type HomeSections,
+} from './cardMappers';

@@ -1,0 +1,2 @@
+export { localCollections, type SavedItemKey } from './localCollections';
+export { WishlistProvider, useWishlist, type WishlistProviderProps, type WishlistState } from './WishlistProvider';

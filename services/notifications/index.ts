@@ -1,0 +1,7 @@
+export {
+  presentNewNotifications,
+  registerBackgroundNotificationTask,
+  requestNotificationPermission,
+  toNotificationAlert,
+  type NotificationAlert,
+} from './localNotifications';

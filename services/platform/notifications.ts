@@ -1,0 +1,69 @@
+import * as Notifications from 'expo-notifications';
+
+/** Whether notifications may be posted, and whether the system would still show its prompt. */
+export interface NotificationPermission {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+/** How a notification that arrives while the app is open is presented. */
+export interface ForegroundPresentation {
+  showBanner: boolean;
+  showInList: boolean;
+  playSound: boolean;
+  setBadge: boolean;
+}
+
+/** An Android notification channel; `importance` is the system's default level. */
+export interface NotificationChannelSpec {
+  id: string;
+  name: string;
+}
+
+export interface LocalNotificationContent {
+  title: string;
+  body: string;
+}
+
+function permissionOf(response: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  return { granted: response.granted === true, canAskAgain: response.canAskAgain !== false };
+}
+
+/** The device's local notifications: permission, channel, foreground presentation and posting. */
+export const systemNotifications = {
+  setForegroundPresentation(presentation: ForegroundPresentation): void {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: presentation.showBanner,
+        shouldShowList: presentation.showInList,
+        shouldPlaySound: presentation.playSound,
+        shouldSetBadge: presentation.setBadge,
+      }),
+    });
+  },
+
+  /** Creates or updates the channel; platforms without channels ignore it. */
+  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
+
+  async getPermission(): Promise<NotificationPermission> {
+    return permissionOf(await Notifications.getPermissionsAsync());
+  },
+
+  /** Asks the user; the system shows its prompt only where it still may. */
+  async requestPermission(): Promise<NotificationPermission> {
+    return permissionOf(await Notifications.requestPermissionsAsync());
+  },
+
+  /** Posts a notification at once. */
+  async post(content: LocalNotificationContent): Promise<void> {
+    await Notifications.scheduleNotificationAsync({
+      content: { title: content.title, body: content.body },
+      trigger: null,
+    });
+  },
+};

@@ -1,0 +1,9 @@
+export { sessionStorage, type Session } from './sessionStorage';
+export {
+  normalizeAuthUser,
+  resolveActivePersonaRole,
+  resolveSupportedRole,
+  type AuthUser,
+  type Persona,
+  type Role,
+} from './personaRules';
