@@ -1,2 +1,3 @@
-// Public names of this folder are exported here as they are built.
-export {};
+export { AuthFlow } from './AuthFlow';
+export { biometricAuth } from './biometricAuth';
+export { sessionStorage, normalizeAuthUser, resolveActivePersonaRole, resolveSupportedRole } from '../services';

@@ -86,6 +86,7 @@ import Warehouse from 'lucide-react-native/icons/warehouse';
 import X from 'lucide-react-native/icons/x';
 import Zap from 'lucide-react-native/icons/zap';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 interface LineIconComponentProps {
   size?: number;
@@ -94,6 +95,7 @@ interface LineIconComponentProps {
   fill?: string;
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
+  'aria-hidden'?: boolean;
 }
 
 const ICONS = {
@@ -202,6 +204,12 @@ export function isIconName(name: unknown): name is IconName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(ICONS, name);
 }
 
+// The web build hands these props to the DOM, where only the ARIA form is understood.
+const HIDDEN_FROM_SCREEN_READERS: LineIconComponentProps =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+
 /** One icon of the app's line-icon set; decorative, so hidden from screen readers. */
 export function LineIcon({ name, size = 20, color, strokeWidth = 2, fill }: LineIconProps) {
   const Glyph: ComponentType<LineIconComponentProps> = ICONS[name];
@@ -211,8 +219,7 @@ export function LineIcon({ name, size = 20, color, strokeWidth = 2, fill }: Line
       color={color}
       strokeWidth={strokeWidth}
       {...(fill ? { fill } : null)}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN_FROM_SCREEN_READERS}
     />
   );
 }

@@ -18,3 +18,4 @@ export {
   type LocalNotificationContent,
 } from './notifications';
 export { backgroundTasks, type BackgroundRunResult } from './backgroundTask';
+export { deviceBiometrics, type BiometricKind, type BiometricPromptOptions } from './biometrics';
