@@ -7,7 +7,9 @@ export const ROOT = path.resolve(__dirname, '..');
 export function buildWeb(options: { apiBaseUrl: string; outDir?: string; quiet?: boolean }): Promise<string> {
   const outDir = path.resolve(ROOT, options.outDir ?? 'dist');
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    // The bundler inlines EXPO_PUBLIC_* values into its cached transforms and does not key the
+    // cache on them, so every build starts from a clear cache to take the current settings.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: ROOT,
       env: {
         ...process.env,
