@@ -1,6 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+import { systemSplash } from '../services';
 import { App } from './App';
+
+// Held until the app's own splash has drawn its first frame.
+systemSplash.keepVisible();
 
 registerRootComponent(App);
 

@@ -1,2 +1,20 @@
-// Public names of this folder are exported here as they are built.
-export {};
+export { PublicApp, PublicAppContent, type PublicAppProps } from './PublicApp';
+export {
+  DEFAULT_DASHBOARD_ROLES,
+  dashboardRouteType,
+  personaFromRole,
+  resolveSessionDashboardRole,
+  roleFromProperty,
+  rolesFromListings,
+} from './root/dashboardRoles';
+export { HISTORY_LIMIT, isGuardedRoute } from './root/history';
+export { MARKETPLACE_PRELOAD_LIMIT, MARKETPLACE_QUERY_KEY, UNREAD_NOTIFICATIONS_KEY, loadMarketplaceSnapshot } from './root/marketplace';
+export type {
+  DetailRoute,
+  DetailRouteType,
+  HistoryEntry,
+  MarketplaceSnapshot,
+  RootTabKey,
+  SavedItem,
+  SearchPreset,
+} from './root/types';

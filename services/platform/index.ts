@@ -19,3 +19,4 @@ export {
 } from './notifications';
 export { backgroundTasks, type BackgroundRunResult } from './backgroundTask';
 export { deviceBiometrics, type BiometricKind, type BiometricPromptOptions } from './biometrics';
+export { connectivity, type ConnectivityListener } from './connectivity';

@@ -1,0 +1,77 @@
+/**
+ * Which dashboard role a session opens, how roles read as personas and which roles a user's own
+ * listings allow.
+ */
+import { resolveActivePersonaRole, resolveSupportedRole } from '../../auth';
+import type { Persona } from '../../dashboards';
+import type { AuthUser, Property, Role, Session } from '../../services';
+
+export const DEFAULT_DASHBOARD_ROLES: readonly Role[] = ['BUYER', 'OWNER', 'AGENT', 'BUILDER'];
+
+export function personaFromRole(role: Role | string | null | undefined): Persona {
+  switch (role) {
+    case 'OWNER':
+    case 'SUPER_ADMIN':
+      return 'Owner';
+    case 'AGENT':
+      return 'Agent';
+    case 'BUILDER':
+      return 'Builder';
+    default:
+      return 'Buyer';
+  }
+}
+
+/** The role a listing was posted under, read from its `operatorPersona`; agent wins over builder over owner. */
+export function roleFromProperty(property: Property): Role | null {
+  const text = String(property.operatorPersona ?? '').toUpperCase();
+  if (text.includes('AGENT')) return 'AGENT';
+  if (text.includes('BUILDER')) return 'BUILDER';
+  if (text.includes('OWNER')) return 'OWNER';
+  return null;
+}
+
+/** The distinct roles of the listings, in order of first appearance. */
+export function rolesFromListings(listings: readonly Property[]): Role[] {
+  const roles: Role[] = [];
+  for (const listing of listings) {
+    const role = roleFromProperty(listing);
+    if (role && !roles.includes(role)) roles.push(role);
+  }
+  return roles;
+}
+
+function userHoldsRole(user: AuthUser, role: Role): boolean {
+  if (role === 'SUPER_ADMIN') return user.systemRole === 'SUPER_ADMIN';
+  const active = String(user.activePersona ?? '');
+  const personas = (Array.isArray(user.personas) ? user.personas : []).map(String);
+  if (role === 'BUYER') {
+    return active === 'BUYER' || active === 'TENANT' || personas.includes('BUYER') || personas.includes('TENANT');
+  }
+  return active === role || personas.includes(role);
+}
+
+/** The role a session opens: the active persona, else the last dashboard when the user holds it, else the supported role. */
+export function resolveSessionDashboardRole(session: Session | null | undefined, user: AuthUser): Role {
+  const supported = resolveSupportedRole(user);
+  const active = resolveActivePersonaRole(user);
+  if (active) return active;
+  const last = session?.lastDashboardRole;
+  if (last && userHoldsRole(user, last) && (last !== 'BUYER' || supported === 'BUYER')) return last;
+  return supported;
+}
+
+/** The route type of a role's dashboard. */
+export function dashboardRouteType(role: Role): 'userDashboard' | 'ownerDashboard' | 'agentDashboard' | 'builderDashboard' {
+  switch (role) {
+    case 'AGENT':
+      return 'agentDashboard';
+    case 'BUILDER':
+      return 'builderDashboard';
+    case 'OWNER':
+    case 'SUPER_ADMIN':
+      return 'ownerDashboard';
+    default:
+      return 'userDashboard';
+  }
+}
