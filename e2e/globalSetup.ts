@@ -14,6 +14,9 @@ export default async function globalSetup(): Promise<void> {
   const api = await createLocalApi({
     port: 0,
     allowedOrigins: [web.origin, web.origin.replace('127.0.0.1', 'localhost')],
+    // Journeys read the one-time codes through the test-only route instead of the log.
+    testMode: true,
+    log: () => undefined,
   });
   (globalThis as Record<string, unknown>).__e2eServers = [web, api];
 

@@ -1,35 +1,54 @@
 import { openApp, type AppSession } from './browser';
 
-describe('app root in the browser', () => {
+const ONBOARDING = 'One app for property discovery and marketplace work.';
+
+describe('start-up in the browser', () => {
   let session: AppSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     session = await openApp('/');
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
 
-  it('draws the root view with the wordmark on a phone-sized screen', async () => {
-    const root = session.page.getByTestId('app-root');
+  it('shows the sign-in modal over home at first start; leaving it is remembered across a reload', async () => {
+    const { page } = session;
+    const root = page.getByTestId('app-root');
     await root.waitFor({ state: 'visible', timeout: 20000 });
-    const box = await root.boundingBox();
-    expect(box?.width).toBe(390);
-    await expect(session.page.getByText('Homes, projects and builders across India').isVisible()).resolves.toBe(true);
-    const image = session.page.locator('img').first();
-    await image.waitFor({ state: 'attached' });
+    expect((await root.boundingBox())?.width).toBe(390);
+
+    await page.getByText(ONBOARDING).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+    await page.getByText(ONBOARDING).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('tarvelo-homes.mobile.onboarding-complete'))).toBe('true');
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    expect(await page.getByText(ONBOARDING).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 
-  it('reads the local API from the page origin with credentials', async () => {
-    const apiUrl = process.env.E2E_API_URL as string;
-    const result = await session.page.evaluate(async (url) => {
-      const reply = await fetch(`${url}/cities`, { credentials: 'include' });
-      const body = await reply.json();
-      return { status: reply.status, count: Array.isArray(body.data) ? body.data.length : -1 };
-    }, apiUrl);
-    expect(result.status).toBe(200);
-    expect(result.count).toBeGreaterThanOrEqual(8);
+  it('signs in through the modal and shows the signed-in top bar, then signs out back to the modal', async () => {
+    const { page } = session;
+    await page.getByText(ONBOARDING).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Password Login' }).click();
+    await page.getByLabel('Email or phone').fill('buyer@example.com');
+    await page.getByLabel('Password', { exact: true }).fill(process.env.LOCAL_API_USER_PASSWORD ?? 'Tarvelo@Local1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 20000 });
+    expect(await page.getByRole('button', { name: 'Sign in' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    // The flow opens again, on its password step since onboarding was seen.
+    await page.getByText('Login with password.').waitFor({ timeout: 20000 });
+    expect(await page.evaluate(() => window.localStorage.getItem('tarvelo-homes.mobile.session'))).toBeNull();
+    expect(session.errors).toEqual([]);
   });
 });
