@@ -114,7 +114,8 @@ describe('sign-in flow in the browser', () => {
     await page.getByLabel('Email', { exact: true }).fill(email);
     const pick = async (field: string, option: string) => {
       await page.getByRole('button', { name: field, exact: true }).click();
-      await page.getByRole('button', { name: option, exact: true }).click();
+      // The picker's options are labelled buttons; home behind the modal has buttons of the same names.
+      await page.getByLabel(option, { exact: true }).click();
     };
     await pick('Register as', 'Owner');
     await page.getByLabel('Phone').fill('9812345678');

@@ -21,7 +21,8 @@ import {
 } from '../services/notifications/localNotifications';
 import type { DetailRouterProps } from './DetailRouter';
 import { PublicApp } from './PublicApp';
-import type { HomeScreenProps, PublicPersonaDrawerProps } from './root/standIns';
+import type { PublicPersonaDrawerProps } from './root/standIns';
+import type { HomeScreenProps } from './screens/HomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 
@@ -54,6 +55,13 @@ jest.mock('./root/standIns', () => {
       mockDrawerProps = props;
       return actual.PublicPersonaDrawer(props);
     },
+  };
+});
+
+jest.mock('./screens/HomeScreen', () => {
+  const actual = jest.requireActual('./screens/HomeScreen');
+  return {
+    ...actual,
     HomeScreen: (props: HomeScreenProps) => {
       mockHomeProps = props;
       return actual.HomeScreen(props);
@@ -176,8 +184,8 @@ describe('back history', () => {
 
   it('records a listing closed by its back arrow as a further entry, and the first entry leaves the app', async () => {
     await renderApp();
-    await waitFor(() => expect(screen.getByText('Listing a')).toBeTruthy());
-    fireEvent.press(screen.getByText('Listing a'));
+    await waitFor(() => expect(screen.getAllByText('Listing a').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByText('Listing a')[0]);
     await waitFor(() => expect(screen.getByTestId('stand-in-PropertyDetails')).toBeTruthy());
     expect(await localCollections.readRecentlyViewed()).toEqual(['a']);
 
@@ -533,7 +541,7 @@ describe('shared data', () => {
   it('shows listings when one request fails, and the error only when all three fail after the retry', async () => {
     jest.spyOn(apiClient, 'projects').mockRejectedValue(new Error('projects down'));
     await renderApp();
-    await waitFor(() => expect(screen.getByText('Listing a')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByText('Listing a').length).toBeGreaterThan(0));
     expect(screen.queryByText('projects down')).toBeNull();
     queryClient.clear();
 

@@ -40,8 +40,8 @@ import {
   useSavedItems,
   useUnreadPoll,
 } from './root/marketplace';
+import { HomeScreen } from './screens/HomeScreen';
 import {
-  HomeScreen,
   LeadsScreen,
   ProfileScreen,
   PublicPersonaDrawer,

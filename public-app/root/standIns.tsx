@@ -21,39 +21,6 @@ function Placeholder({ title, testID, children }: { title: string; testID: strin
   );
 }
 
-export interface HomeScreenProps {
-  properties: Property[];
-  projects: Project[];
-  builders: unknown[];
-  cities: CityRecord[];
-  sections: object;
-  loading: boolean;
-  error: string;
-  refreshing: boolean;
-  onRefresh: () => void;
-  onOpenSearch: (preset?: SearchPreset) => void;
-  onOpenProperty: (property: Property) => void;
-  onOpenProject: (project: Project) => void;
-  onOpenBuilder: (name: string) => void;
-  onOpenSection: (title: string, kind: string) => void;
-  onOpenMap: () => void;
-  onOpenTools: () => void;
-  onOpenSaved: () => void;
-}
-
-export function HomeScreen({ properties, error, onOpenProperty }: HomeScreenProps) {
-  return (
-    <Placeholder title="Home" testID="home-screen">
-      {error ? <AppText variant="bodyMedium">{error}</AppText> : null}
-      {properties.map((property) => (
-        <Pressable key={String(property.slug)} accessibilityRole="button" onPress={() => onOpenProperty(property)}>
-          <AppText variant="bodyMedium">{String(property.title ?? property.slug)}</AppText>
-        </Pressable>
-      ))}
-    </Placeholder>
-  );
-}
-
 export interface SearchScreenProps {
   initialValues: SearchPreset;
   properties: Property[];

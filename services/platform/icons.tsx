@@ -75,6 +75,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Store from 'lucide-react-native/icons/store';
 import Trash from 'lucide-react-native/icons/trash';
+import Trees from 'lucide-react-native/icons/trees';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import TriangleExclamationPoint from 'lucide-react-native/icons/triangle-exclamation-point';
 import Upload from 'lucide-react-native/icons/upload';
@@ -175,6 +176,7 @@ const ICONS = {
   star: Star,
   store: Store,
   trash: Trash,
+  trees: Trees,
   'trending-up': TrendingUp,
   upload: Upload,
   user: User,
