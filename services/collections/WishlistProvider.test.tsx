@@ -1,39 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { hold, resetSecureStore, secureStore, stored, tick, type HeldCall } from '../testing/heldSecureStore.testutil';
 import { WishlistProvider, useWishlist, type WishlistState } from './WishlistProvider';
 
 const WISHLIST_KEY = 'tarvelo-homes.public.wishlist';
-
-type Operation = (...args: string[]) => Promise<unknown>;
-type Method = 'getItemAsync' | 'setItemAsync';
-type SecureStoreMock = { __store: Map<string, string> } & Record<Method, jest.Mock<Promise<unknown>, string[]>>;
-
-const secureStore = jest.requireMock<SecureStoreMock>('expo-secure-store');
-const stored = secureStore.__store;
-const METHODS: Method[] = ['getItemAsync', 'setItemAsync'];
-const inMemory = Object.fromEntries(
-  METHODS.map((method) => [method, secureStore[method].getMockImplementation() as Operation]),
-) as Record<Method, Operation>;
-
-interface HeldCall {
-  release(): void;
-}
-
-/** Holds every call of the method until released by hand; a held read sees the entry as it was when made. */
-function hold(method: Method): HeldCall[] {
-  const held: HeldCall[] = [];
-  secureStore[method].mockImplementation(
-    (...args: string[]) =>
-      new Promise((resolve, reject) => {
-        const seen = method === 'getItemAsync' ? inMemory.getItemAsync(...args) : null;
-        held.push({ release: () => void (seen ?? inMemory[method](...args)).then(resolve, reject) });
-      }),
-  );
-  return held;
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Lets the held calls be made, releases them and lets their results land. */
 const releaseAll = (held: HeldCall[]) =>
@@ -45,13 +16,7 @@ const releaseAll = (held: HeldCall[]) =>
 const storedWishlist = () => JSON.parse(stored.get(WISHLIST_KEY) ?? 'null');
 const keys = (count: number) => Array.from({ length: count }, (_, index) => `listing-${index + 1}`);
 
-afterEach(() => {
-  for (const method of METHODS) {
-    secureStore[method].mockImplementation(inMemory[method]);
-    secureStore[method].mockClear();
-  }
-  stored.clear();
-});
+afterEach(resetSecureStore);
 
 const seenStates: WishlistState[] = [];
 

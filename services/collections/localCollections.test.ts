@@ -1,66 +1,14 @@
 import { localCollections } from './localCollections';
+import { hold, inMemory, resetSecureStore, secureStore, settle, stored, tick } from '../testing/heldSecureStore.testutil';
 
 const WISHLIST_KEY = 'tarvelo-homes.public.wishlist';
 const COMPARE_KEY = 'tarvelo-homes.public.compare';
 const RECENTLY_VIEWED_KEY = 'tarvelo-homes.public.recently-viewed';
 
-type Operation = (...args: string[]) => Promise<unknown>;
-type Method = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
-type SecureStoreMock = { __store: Map<string, string> } & Record<Method, jest.Mock<Promise<unknown>, string[]>>;
-
-const secureStore = jest.requireMock<SecureStoreMock>('expo-secure-store');
-const stored = secureStore.__store;
-const METHODS: Method[] = ['getItemAsync', 'setItemAsync', 'deleteItemAsync'];
-const inMemory = Object.fromEntries(
-  METHODS.map((method) => [method, secureStore[method].getMockImplementation() as Operation]),
-) as Record<Method, Operation>;
-
-interface HeldCall {
-  release(): void;
-}
-
-/**
- * Holds every call of the method until released by hand. A held read sees the entry as it was
- * when the read was made; a held write lands when it is released.
- */
-function hold(method: Method): HeldCall[] {
-  const held: HeldCall[] = [];
-  secureStore[method].mockImplementation(
-    (...args: string[]) =>
-      new Promise((resolve, reject) => {
-        const seen = method === 'getItemAsync' ? inMemory.getItemAsync(...args) : null;
-        held.push({ release: () => void (seen ?? inMemory[method](...args)).then(resolve, reject) });
-      }),
-  );
-  return held;
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function settle(work: Promise<unknown>[], held: HeldCall[], order: 'first-first' | 'last-first' = 'first-first') {
-  let done = false;
-  const all = Promise.all(work).then(() => {
-    done = true;
-  });
-  for (let round = 0; !done && round < 20; round += 1) {
-    await tick();
-    const batch = held.splice(0);
-    (order === 'last-first' ? batch.reverse() : batch).forEach((call) => call.release());
-    await tick();
-  }
-  await all;
-}
-
 const storedList = (key: string) => JSON.parse(stored.get(key) ?? 'null');
 const slugs = (count: number, prefix = 's') => Array.from({ length: count }, (_, index) => `${prefix}${index + 1}`);
 
-afterEach(() => {
-  for (const method of METHODS) {
-    secureStore[method].mockImplementation(inMemory[method]);
-    secureStore[method].mockClear();
-  }
-  stored.clear();
-});
+afterEach(resetSecureStore);
 
 const reads = [
   ['readWishlist', WISHLIST_KEY, () => localCollections.readWishlist()],

@@ -1,56 +1,10 @@
 import type { AuthUser } from './personaRules';
 import { sessionStorage, type Session } from './sessionStorage';
+import { hold, resetSecureStore, secureStore, settle, stored } from '../testing/heldSecureStore.testutil';
 
 const SESSION_KEY = 'tarvelo-homes.mobile.session';
 const ONBOARDING_KEY = 'tarvelo-homes.mobile.onboarding-complete';
 
-type Operation = (...args: string[]) => Promise<unknown>;
-type Method = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
-type SecureStoreMock = { __store: Map<string, string> } & Record<Method, jest.Mock<Promise<unknown>, string[]>>;
-
-const secureStore = jest.requireMock<SecureStoreMock>('expo-secure-store');
-const stored = secureStore.__store;
-const METHODS: Method[] = ['getItemAsync', 'setItemAsync', 'deleteItemAsync'];
-const inMemory = Object.fromEntries(
-  METHODS.map((method) => [method, secureStore[method].getMockImplementation() as Operation]),
-) as Record<Method, Operation>;
-
-interface HeldCall {
-  release(): void;
-}
-
-/**
- * Holds every call of the method until released by hand. A held read sees the entry as it was
- * when the read was made; a held write or delete lands when it is released.
- */
-function hold(method: Method): HeldCall[] {
-  const held: HeldCall[] = [];
-  secureStore[method].mockImplementation(
-    (...args: string[]) =>
-      new Promise((resolve, reject) => {
-        const seen = method === 'getItemAsync' ? inMemory.getItemAsync(...args) : null;
-        held.push({ release: () => void (seen ?? inMemory[method](...args)).then(resolve, reject) });
-      }),
-  );
-  return held;
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Releases whatever is held, round after round (last call first when asked), until the work is done. */
-async function settle(work: Promise<unknown>[], held: HeldCall[], order: 'first-first' | 'last-first' = 'first-first') {
-  let done = false;
-  const all = Promise.all(work).then(() => {
-    done = true;
-  });
-  for (let round = 0; !done && round < 20; round += 1) {
-    await tick();
-    const batch = held.splice(0);
-    (order === 'last-first' ? batch.reverse() : batch).forEach((call) => call.release());
-    await tick();
-  }
-  await all;
-}
 
 const storedSession = () => {
   const text = stored.get(SESSION_KEY);
@@ -68,13 +22,7 @@ const session: Session = {
   savedAt: '2026-01-02T03:04:05.000Z',
 };
 
-afterEach(() => {
-  for (const method of METHODS) {
-    secureStore[method].mockImplementation(inMemory[method]);
-    secureStore[method].mockClear();
-  }
-  stored.clear();
-});
+afterEach(resetSecureStore);
 
 describe('getSession', () => {
   it.each<[string, string | undefined, unknown, boolean]>([
