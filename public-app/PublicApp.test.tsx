@@ -21,7 +21,7 @@ import {
 } from '../services/notifications/localNotifications';
 import type { DetailRouterProps } from './DetailRouter';
 import { PublicApp } from './PublicApp';
-import type { PublicPersonaDrawerProps } from './root/standIns';
+import type { PublicPersonaDrawerProps } from './chrome/PublicChrome';
 import type { HomeScreenProps } from './screens/HomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -47,8 +47,8 @@ jest.mock('../auth', () => {
   };
 });
 
-jest.mock('./root/standIns', () => {
-  const actual = jest.requireActual('./root/standIns');
+jest.mock('./chrome/PublicChrome', () => {
+  const actual = jest.requireActual('./chrome/PublicChrome');
   return {
     ...actual,
     PublicPersonaDrawer: (props: PublicPersonaDrawerProps) => {

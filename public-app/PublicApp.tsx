@@ -41,14 +41,8 @@ import {
   useUnreadPoll,
 } from './root/marketplace';
 import { HomeScreen } from './screens/HomeScreen';
-import {
-  LeadsScreen,
-  ProfileScreen,
-  PublicPersonaDrawer,
-  PublicTopNav,
-  SearchScreen,
-  WishlistScreen,
-} from './root/standIns';
+import { PublicPersonaDrawer, PublicTopNav } from './chrome/PublicChrome';
+import { LeadsScreen, ProfileScreen, SearchScreen, WishlistScreen } from './root/standIns';
 import type { DetailRoute, HistoryEntry, RootTabKey, SearchPreset } from './root/types';
 import { useLatest } from './root/useLatest';
 

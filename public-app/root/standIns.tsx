@@ -1,15 +1,13 @@
 /**
- * Stand-ins for the tab screens, the public top bar and the persona drawer, until those screens
- * land. Each takes the inputs the root state hands the finished screen, so swapping one in
+ * Stand-ins for the search, saved, leads and profile tabs, until those screens land. Each takes the inputs the root state hands the finished screen, so swapping one in
  * changes only its import.
  */
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AppText, AppTopHeader, Button, useTheme } from '../../design-system';
-import { resolveAvatarUrl, type AuthUser, type CityRecord, type Project, type Property, type Role } from '../../services';
-import type { DashboardTab, Persona } from '../../dashboards';
-import type { DetailRoute, RootTabKey, SavedItem, SearchPreset } from './types';
+import { AppText, Button, useTheme } from '../../design-system';
+import type { CityRecord, Project, Property } from '../../services';
+import type { SavedItem, SearchPreset } from './types';
 
 function Placeholder({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {
   const { theme } = useTheme();
@@ -77,64 +75,3 @@ export function ProfileScreen({ onOpenSettings }: ProfileScreenProps) {
     </Placeholder>
   );
 }
-
-export interface PublicTopNavProps {
-  user: AuthUser | null;
-  hasUnreadNotifications: boolean;
-  onSignIn: () => void;
-  onMenu: () => void;
-  onHome: () => void;
-  onNotifications: () => void;
-}
-
-export function PublicTopNav({ user, hasUnreadNotifications, onSignIn, onMenu, onHome, onNotifications }: PublicTopNavProps) {
-  return (
-    <AppTopHeader
-      avatarUri={user ? resolveAvatarUrl(user.avatarUrl) : undefined}
-      signedIn={!!user}
-      hasUnreadNotifications={hasUnreadNotifications}
-      onHome={onHome}
-      onNotifications={onNotifications}
-      onProfile={onSignIn}
-      onMenu={onMenu}
-    />
-  );
-}
-
-export interface PublicPersonaDrawerProps {
-  open: boolean;
-  translateX: Animated.Value;
-  user: AuthUser | null;
-  persona: Persona;
-  allowedDashboardRoles: readonly Role[];
-  onClose: () => void;
-  onTarget: (target: RootTabKey | DetailRoute) => void;
-  onDashboard: (tab?: DashboardTab | '') => void;
-  onOpenSwitcher: () => void;
-  onLogout: () => void;
-}
-
-/** Stand-in drawer: a backdrop and a panel with a few of the drawer's entries. */
-export function PublicPersonaDrawer({ open, translateX, user, onClose, onTarget, onLogout }: PublicPersonaDrawerProps) {
-  const { theme } = useTheme();
-  if (!open) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} testID="persona-drawer">
-      <Pressable testID="persona-drawer-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <Animated.View
-        style={[
-          styles.drawer,
-          { backgroundColor: theme.colors.surface, padding: theme.spacing.lg, gap: theme.spacing.sm, transform: [{ translateX }] },
-        ]}
-      >
-        <Button title="Saved" variant="ghost" onPress={() => onTarget('wishlist')} />
-        <Button title="Plans" variant="ghost" onPress={() => onTarget({ type: 'plans' })} />
-        {user ? <Button title="Logout" variant="ghost" onPress={onLogout} /> : null}
-      </Animated.View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 312 },
-});
