@@ -375,7 +375,7 @@ describe('session copy and sign-in modal', () => {
     expect(apiClient.accountProperties).toHaveBeenCalledWith('tok-1', { limit: 100 });
     await waitFor(async () => expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('AGENT'));
 
-    tab('plans');
+    tab('profile');
     expect(mockRouterProps!.dashboardSession?.lastDashboardRole).toBe('BUYER');
   });
 

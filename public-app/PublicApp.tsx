@@ -4,7 +4,7 @@ import { Animated, BackHandler, Modal, Platform, StyleSheet, View } from 'react-
 
 import { AuthFlow, normalizeAuthUser, sessionStorage } from '../auth';
 import { PersonaSwitcher, switchActivePersona, type DashboardTab, type Persona } from '../dashboards';
-import { BottomNavigation, BrandLoader, useBottomNavigationMetrics, useTheme, type BottomNavigationItem } from '../design-system';
+import { BottomNavigation, BrandLoader, useBottomNavigationMetrics, useTheme } from '../design-system';
 import {
   apiClient,
   authApi,
@@ -32,6 +32,7 @@ import {
   resolveSessionDashboardRole,
   rolesFromListings,
 } from './root/dashboardRoles';
+import { bottomBarActiveKey, bottomBarItems, bottomBarRole, planBottomNavChange } from './root/bottomBar';
 import { isGuardedRoute, useBackHistory } from './root/history';
 import {
   MARKETPLACE_QUERY_KEY,
@@ -59,14 +60,6 @@ const DRAWER_CLOSE_MS = 180;
 const SHEET_CLOSE_MS = 170;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const COMPARE_LIMIT = 4;
-
-const GUEST_NAV_ITEMS: readonly BottomNavigationItem[] = [
-  { key: 'home', label: 'Home' },
-  { key: 'search', label: 'Search' },
-  { key: 'wishlist', label: 'Saved' },
-  { key: 'plans', label: 'Plans' },
-  { key: 'profile', label: 'Profile' },
-];
 
 const DASHBOARD_TYPES: ReadonlySet<string> = new Set([
   'userDashboard',
@@ -330,6 +323,21 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     }
     const forRole = session?.user === known ? session : { token: session?.token ?? '', user: known, savedAt: now() };
     openDashboard(resolveSessionDashboardRole(forRole, known));
+    // The signed-in user is refreshed from the server behind the open dashboard; any failure changes nothing.
+    void (async () => {
+      const stored = await sessionStorage.getSession();
+      const storedToken = stored?.token;
+      if (!stored || !storedToken) return;
+      const reply = await authApi.me(storedToken);
+      if (!reply.data) return;
+      const refreshedUser = normalizeAuthUser(reply.data);
+      const refreshed: Session = { ...stored, user: refreshedUser, token: reply.token || storedToken, savedAt: now() };
+      // Written only while storage still holds the session the request was made for.
+      const current = await sessionStorage.getSession();
+      if (current?.token !== storedToken) return;
+      await sessionStorage.setSession(refreshed);
+      if (mounted.current) adoptSession(refreshed);
+    })().catch(() => undefined);
   }, [adoptSession, openDashboard, sessionRef, userRef]);
 
   const displayedPersona: Persona = user ? personaFromRole(resolveSessionDashboardRole(dashboardSession, user)) : 'Buyer';
@@ -479,24 +487,28 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
   // ---- Bottom bar ----------------------------------------------------------------------------
 
   const barShown = !detail || BAR_ROUTE_TYPES.has(detail.type);
-  const activeKey =
-    detail?.type === 'plans' ? 'plans' : detail?.type === 'profileSettings' ? 'profile' : activeTab;
+  const barItems = bottomBarItems(!!signedInUser, signedInUser ? bottomBarRole(detail, dashboardSession, signedInUser) : null);
+  const activeKey = bottomBarActiveKey(detail, activeTab);
 
   const handleBottomNavChange = useCallback(
     (key: string) => {
-      if (key === 'profile') {
-        if (signedInUser) setDetail({ type: 'profileSettings' });
-        else openProfile();
-        return;
+      const action = planBottomNavChange(key, { detail, session: dashboardSession, user: signedInUser });
+      switch (action.kind) {
+        case 'openProfile':
+          openProfile();
+          return;
+        case 'route':
+          setDetail(action.route);
+          return;
+        case 'dashboard':
+          openDashboard(action.role, action.tab);
+          return;
+        case 'tab':
+          if (action.clearDetail) setDetail(null);
+          setActiveTab(action.tab);
       }
-      if (key === 'plans') {
-        setDetail({ type: 'plans' });
-        return;
-      }
-      setDetail(null);
-      setActiveTab(key);
     },
-    [openProfile, signedInUser],
+    [dashboardSession, detail, openDashboard, openProfile, signedInUser],
   );
 
   // ---- Drawer callbacks ----------------------------------------------------------------------
@@ -661,7 +673,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
 
       {barShown ? (
         <View pointerEvents="box-none" style={[styles.bar, { bottom: barMetrics.bottomOffset }]}>
-          <BottomNavigation items={GUEST_NAV_ITEMS} activeKey={activeKey} onChange={handleBottomNavChange} />
+          <BottomNavigation items={barItems} activeKey={activeKey} onChange={handleBottomNavChange} />
         </View>
       ) : null}
 
