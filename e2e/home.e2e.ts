@@ -30,9 +30,13 @@ describe('home in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('suggests a seeded city after two letters', async () => {
+  it('suggests a seeded city after two letters, and picking it opens the search tab', async () => {
     const { page } = session;
     await page.getByPlaceholder('Search city, locality, project...').fill('Pu');
-    await page.getByRole('button', { name: /Pune/ }).first().waitFor({ timeout: 10000 });
+    const suggestion = page.getByRole('button', { name: /Pune/ }).first();
+    await suggestion.waitFor({ timeout: 10000 });
+
+    await suggestion.click();
+    await page.getByTestId('search-screen').waitFor({ timeout: 10000 });
   });
 });
