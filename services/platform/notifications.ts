@@ -1,29 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-/** Whether notifications may be posted, and whether the system would still show its prompt. */
-export interface NotificationPermission {
-  granted: boolean;
-  canAskAgain: boolean;
-}
+import type { NotificationPermission, ForegroundPresentation, NotificationChannelSpec, LocalNotificationContent } from './notificationTypes';
 
-/** How a notification that arrives while the app is open is presented. */
-export interface ForegroundPresentation {
-  showBanner: boolean;
-  showInList: boolean;
-  playSound: boolean;
-  setBadge: boolean;
-}
-
-/** An Android notification channel; `importance` is the system's default level. */
-export interface NotificationChannelSpec {
-  id: string;
-  name: string;
-}
-
-export interface LocalNotificationContent {
-  title: string;
-  body: string;
-}
+export type { NotificationPermission, ForegroundPresentation, NotificationChannelSpec, LocalNotificationContent };
 
 function permissionOf(response: Notifications.NotificationPermissionsStatus): NotificationPermission {
   return { granted: response.granted === true, canAskAgain: response.canAskAgain !== false };

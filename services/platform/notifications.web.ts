@@ -3,27 +3,9 @@
  * other call does nothing, so the web preview runs the same code paths without failing.
  */
 
-export interface NotificationPermission {
-  granted: boolean;
-  canAskAgain: boolean;
-}
+import type { NotificationPermission, ForegroundPresentation, NotificationChannelSpec, LocalNotificationContent } from './notificationTypes';
 
-export interface ForegroundPresentation {
-  showBanner: boolean;
-  showInList: boolean;
-  playSound: boolean;
-  setBadge: boolean;
-}
-
-export interface NotificationChannelSpec {
-  id: string;
-  name: string;
-}
-
-export interface LocalNotificationContent {
-  title: string;
-  body: string;
-}
+export type { NotificationPermission, ForegroundPresentation, NotificationChannelSpec, LocalNotificationContent };
 
 const DENIED: NotificationPermission = { granted: false, canAskAgain: false };
 
