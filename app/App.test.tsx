@@ -3,20 +3,30 @@ import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
 import { sessionStorage } from '../auth';
-import { PublicApp } from '../public-app';
+import { preloadPublicData, PublicApp } from '../public-app';
 import type { Session } from '../services';
 import { App } from './App';
+import { queryClient } from './queryClient';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories load their modules lazily */
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
+/** What the public app did, in order: drawn (render) and started (its first effect). */
+const mockPublicAppEvents: string[] = [];
+
 jest.mock('../public-app', () => {
   const { Text } = require('react-native');
+  const { createElement, useEffect } = require('react');
   return {
-    PublicApp: jest.fn(({ initialSession }: { initialSession?: { token?: string } | null }) =>
-      require('react').createElement(Text, { testID: 'public-app' }, initialSession?.token ?? 'signed out'),
-    ),
+    preloadPublicData: jest.fn(),
+    PublicApp: jest.fn(({ initialSession }: { initialSession?: { token?: string } | null }) => {
+      mockPublicAppEvents.push('drawn');
+      useEffect(() => {
+        mockPublicAppEvents.push('started');
+      }, []);
+      return createElement(Text, { testID: 'public-app' }, initialSession?.token ?? 'signed out');
+    }),
   };
 });
 
@@ -45,9 +55,16 @@ function sessionsGiven(): unknown[] {
   return jest.mocked(PublicApp).mock.calls.map(([props]) => props.initialSession);
 }
 
+/** Whether the public app is on screen: a tree drawn hidden behind the splash is left out. */
+function publicAppShown(): boolean {
+  return JSON.stringify(screen.toJSON()).includes('"testID":"public-app"');
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(PublicApp).mockClear();
+  jest.mocked(preloadPublicData).mockClear();
+  mockPublicAppEvents.length = 0;
 });
 
 afterEach(() => {
@@ -77,11 +94,40 @@ describe('start-up', () => {
     render(<App />);
     await advance(hideAt - 1);
     expect(screen.getByTestId('app-splash')).toBeOnTheScreen();
-    expect(PublicApp).not.toHaveBeenCalled();
+    expect(publicAppShown()).toBe(false);
+    expect(mockPublicAppEvents).not.toContain('started');
     await advance(1);
     expect(screen.queryByTestId('app-splash')).toBeNull();
+    expect(publicAppShown()).toBe(true);
     expect(screen.getByTestId('public-app')).toHaveTextContent(shown);
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+  });
+
+  it('requests home\'s data into the shared cache as the splash appears, once', async () => {
+    readSettlingAfter(100, 'none');
+    render(<App />);
+    expect(preloadPublicData).toHaveBeenCalledTimes(1);
+    expect(preloadPublicData).toHaveBeenCalledWith(queryClient);
+    await advance(600);
+    expect(preloadPublicData).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the public app behind the splash once the session is settled, and starts it only when the splash goes', async () => {
+    readSettlingAfter(100, 'session');
+    render(<App />);
+    await advance(99);
+    expect(mockPublicAppEvents).toEqual([]);
+    await advance(1);
+    // Drawn hidden: nothing of it has started.
+    expect(mockPublicAppEvents).toContain('drawn');
+    expect(mockPublicAppEvents).not.toContain('started');
+    expect(sessionsGiven().every((given) => (given as Session | null)?.token === 'stored-token')).toBe(true);
+    const drawnBehindSplash = mockPublicAppEvents.length;
+
+    await advance(400);
+    // Showing it starts it without drawing it again.
+    expect(mockPublicAppEvents.slice(drawnBehindSplash)).toEqual(['started']);
+    expect(publicAppShown()).toBe(true);
   });
 
   it('starts signed out at 2500 ms and drops a session that arrives at 3000 ms', async () => {
@@ -89,6 +135,7 @@ describe('start-up', () => {
     render(<App />);
     await advance(2499);
     expect(screen.getByTestId('app-splash')).toBeOnTheScreen();
+    expect(mockPublicAppEvents).toEqual([]);
     await advance(1);
     expect(screen.getByTestId('public-app')).toHaveTextContent('signed out');
     await advance(1000);

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { Activity, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { sessionStorage } from '../auth';
-import { PublicApp } from '../public-app';
+import { preloadPublicData, PublicApp } from '../public-app';
 import { systemSplash, type Session } from '../services';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
+import { queryClient } from './queryClient';
 
 /** The splash stays up at least this long, counted from the start of the session read. */
 export const SPLASH_MIN_MS = 500;
@@ -26,10 +27,18 @@ function Splash() {
  * The root view. It shows its own splash while it reads the stored session; the first of the
  * read's result, its failure or the time-out decides the session the public app starts with,
  * and a session that arrives later is dropped (the public app reads the store again itself).
+ *
+ * The splash's minimum time is not spent idle: the public data that home shows is requested as
+ * the splash appears, and once the session is settled the public app is drawn hidden behind the
+ * splash. A hidden tree runs none of its effects, so the public app starts (reads storage, opens
+ * the sign-in modal, polls) only when the splash goes, exactly as if it were created then.
  */
 export function App() {
   const [splash, setSplash] = useState(true);
   const [initialSession, setInitialSession] = useState<Session | null>(null);
+  const [sessionSettled, setSessionSettled] = useState(false);
+  // The same element before and after the splash goes, so showing it draws nothing anew.
+  const publicApp = useMemo(() => <PublicApp initialSession={initialSession} />, [initialSession]);
 
   useEffect(() => {
     systemSplash.hide();
@@ -41,12 +50,15 @@ export function App() {
       if (settled) return;
       settled = true;
       setInitialSession(session);
+      setSessionSettled(true);
       const remaining = SPLASH_MIN_MS - (Date.now() - startedAt);
       if (remaining > 0) setTimeout(() => setSplash(false), remaining);
       else setSplash(false);
     };
 
     const timeout = setTimeout(() => settle(null), SESSION_READ_TIMEOUT_MS);
+
+    preloadPublicData(queryClient);
 
     sessionStorage.getSession().then(
       (session) => {
@@ -68,7 +80,12 @@ export function App() {
 
   return (
     <AppErrorBoundary>
-      <AppProviders>{splash ? <Splash /> : <PublicApp initialSession={initialSession} />}</AppProviders>
+      <AppProviders>
+        {splash ? <Splash /> : null}
+        {sessionSettled ? (
+          <Activity mode={splash ? 'hidden' : 'visible'}>{publicApp}</Activity>
+        ) : null}
+      </AppProviders>
     </AppErrorBoundary>
   );
 }

@@ -64,7 +64,7 @@ jest.mock('./screens/HomeScreen', () => {
     ...actual,
     HomeScreen: (props: HomeScreenProps) => {
       mockHomeProps = props;
-      return actual.HomeScreen(props);
+      return require('react').createElement(actual.HomeScreen, props);
     },
   };
 });

@@ -8,7 +8,14 @@ export {
   rolesFromListings,
 } from './root/dashboardRoles';
 export { HISTORY_LIMIT, isGuardedRoute } from './root/history';
-export { MARKETPLACE_PRELOAD_LIMIT, MARKETPLACE_QUERY_KEY, UNREAD_NOTIFICATIONS_KEY, loadMarketplaceSnapshot } from './root/marketplace';
+export {
+  HOME_PROMOTIONS_KEY,
+  MARKETPLACE_PRELOAD_LIMIT,
+  MARKETPLACE_QUERY_KEY,
+  UNREAD_NOTIFICATIONS_KEY,
+  loadMarketplaceSnapshot,
+  preloadPublicData,
+} from './root/marketplace';
 export type {
   DetailRoute,
   DetailRouteType,

@@ -3,32 +3,52 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** Builds the web bundle into `outDir`, with the API base URL baked in. */
-export function buildWeb(options: { apiBaseUrl: string; outDir?: string; quiet?: boolean }): Promise<string> {
-  const outDir = path.resolve(ROOT, options.outDir ?? 'dist');
+export interface ExportOptions {
+  platform: 'web' | 'android';
+  /** Where the built files go, relative to the repository. */
+  outDir: string;
+  /** The app to build; the repository's own app by default. */
+  projectRoot?: string;
+  apiBaseUrl?: string;
+  quiet?: boolean;
+}
+
+/** Runs the bundler's export for one platform and resolves with the output folder. */
+export function exportApp(options: ExportOptions): Promise<string> {
+  const outDir = path.resolve(ROOT, options.outDir);
+  const cwd = options.projectRoot ?? ROOT;
   return new Promise((resolve, reject) => {
     // The bundler inlines EXPO_PUBLIC_* values into its cached transforms and does not key the
     // cache on them, so every build starts from a clear cache to take the current settings.
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE_URL: options.apiBaseUrl,
+    const child = spawn(
+      process.execPath,
+      [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', options.platform, '--output-dir', outDir, '--clear'],
+      {
+        cwd,
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_API_BASE_URL: options.apiBaseUrl ?? '',
+        },
+        stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       },
-      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
-    });
+    );
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve(outDir);
-      else reject(new Error(`web build failed with exit code ${code}\n${output.slice(-4000)}`));
+      else reject(new Error(`${options.platform} build failed with exit code ${code}\n${output.slice(-4000)}`));
     });
   });
+}
+
+/** Builds the web bundle into `outDir`, with the API base URL baked in. */
+export function buildWeb(options: { apiBaseUrl: string; outDir?: string; quiet?: boolean }): Promise<string> {
+  return exportApp({ platform: 'web', outDir: options.outDir ?? 'dist', apiBaseUrl: options.apiBaseUrl, quiet: options.quiet });
 }
 
 if (require.main === module) {

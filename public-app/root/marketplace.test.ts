@@ -1,5 +1,10 @@
-import { apiClient, type CityRecord, type Project, type Property } from '../../services';
-import { loadMarketplaceSnapshot } from './marketplace';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { apiClient, type CityRecord, type HomePromotion, type Project, type Property } from '../../services';
+import { homePromotionsQueryOptions, loadMarketplaceSnapshot, preloadPublicData, useMarketplaceSnapshot } from './marketplace';
 
 const page = (data: Property[]) => ({ data, page: 1, limit: 100, total: data.length, hasMore: false });
 const listings = [{ id: 1, slug: 'a' }] as Property[];
@@ -68,5 +73,64 @@ describe('loadMarketplaceSnapshot', () => {
     jest.spyOn(apiClient, 'projects').mockRejectedValue(new Error('down'));
     jest.spyOn(apiClient, 'cities').mockRejectedValue(new Error('down'));
     await expect(loadMarketplaceSnapshot()).rejects.toThrow('Request timed out');
+  });
+});
+
+describe('preloadPublicData', () => {
+  const promotions = [{ id: 1, active: true, logoUrl: 'https://cdn.example/logo.png' }] as HomePromotion[];
+
+  /** Shows what home reads: the snapshot's listings and the promotions. */
+  function HomeData() {
+    const snapshot = useMarketplaceSnapshot([]);
+    const promoted = useQuery(homePromotionsQueryOptions);
+    return createElement(Text, { testID: 'home-data' }, `${snapshot.properties.length} listings, ${promoted.data?.length ?? 0} promotions`);
+  }
+
+  function stubRequests() {
+    let releaseListings: () => void = () => undefined;
+    jest.spyOn(apiClient, 'properties').mockImplementation(
+      () => new Promise((resolve) => (releaseListings = () => resolve(page(listings)))),
+    );
+    jest.spyOn(apiClient, 'projects').mockResolvedValue(projects);
+    jest.spyOn(apiClient, 'cities').mockResolvedValue(cities);
+    jest.spyOn(apiClient, 'homePromotions').mockResolvedValue(promotions);
+    return () => releaseListings();
+  }
+
+  it.each([
+    ['while the preload is still waiting for its replies', false],
+    ['after the preload has its replies', true],
+  ])('a screen opened %s reads the same entries and requests nothing again', async (_case, settledFirst) => {
+    const release = stubRequests();
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    preloadPublicData(client);
+    expect(apiClient.properties).toHaveBeenCalledTimes(1);
+    expect(apiClient.homePromotions).toHaveBeenCalledTimes(1);
+    if (settledFirst) await act(async () => release());
+
+    render(createElement(QueryClientProvider, { client }, createElement(HomeData)));
+    if (!settledFirst) await act(async () => release());
+
+    expect(await screen.findByText('1 listings, 1 promotions')).toBeOnTheScreen();
+    expect(apiClient.properties).toHaveBeenCalledTimes(1);
+    expect(apiClient.projects).toHaveBeenCalledTimes(1);
+    expect(apiClient.cities).toHaveBeenCalledTimes(1);
+    expect(apiClient.homePromotions).toHaveBeenCalledTimes(1);
+    client.clear();
+  });
+
+  it('leaves a failed preload to the screen, which asks again', async () => {
+    jest.spyOn(apiClient, 'properties').mockRejectedValue(new Error('down'));
+    jest.spyOn(apiClient, 'projects').mockRejectedValue(new Error('down'));
+    jest.spyOn(apiClient, 'cities').mockRejectedValue(new Error('down'));
+    jest.spyOn(apiClient, 'homePromotions').mockRejectedValueOnce(new Error('down')).mockResolvedValue(promotions);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    preloadPublicData(client);
+    await act(async () => undefined);
+
+    render(createElement(QueryClientProvider, { client }, createElement(HomeData)));
+    expect(await screen.findByText('0 listings, 1 promotions')).toBeOnTheScreen();
+    expect(apiClient.homePromotions).toHaveBeenCalledTimes(2);
+    client.clear();
   });
 });

@@ -2,7 +2,7 @@
  * The data the public screens share: the marketplace snapshot, the records behind the saved keys,
  * and the poll of the user's notifications with its local alerts.
  */
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import {
@@ -15,6 +15,7 @@ import {
   sectionsFromProperties,
   toNotificationAlert,
   type AuthUser,
+  type HomePromotion,
   type NotificationFeed,
   type NotificationItem,
   type Property,
@@ -25,8 +26,11 @@ import type { MarketplaceSnapshot, SavedItem } from './types';
 export const MARKETPLACE_PRELOAD_LIMIT = 100;
 export const MARKETPLACE_QUERY_KEY = ['public-marketplace'] as const;
 export const UNREAD_NOTIFICATIONS_KEY = 'unread-notifications';
+export const HOME_PROMOTIONS_KEY = ['home-promotions'] as const;
 const MARKETPLACE_STALE_MS = 480000;
 const MARKETPLACE_GC_MS = 86400000;
+const PROMOTIONS_FRESH_MS = 900_000;
+const PROMOTIONS_KEPT_MS = 86_400_000;
 const UNREAD_STALE_MS = 60000;
 export const UNREAD_POLL_INTERVAL_MS = 90000;
 const UNREAD_POLL_LIMIT = 10;
@@ -59,15 +63,35 @@ export async function loadMarketplaceSnapshot(signal?: AbortSignal): Promise<Mar
   };
 }
 
+/** The snapshot query, shared by the screens and the start-up preload so it is requested once. */
+export const marketplaceQueryOptions = queryOptions({
+  queryKey: MARKETPLACE_QUERY_KEY,
+  queryFn: ({ signal }) => loadMarketplaceSnapshot(signal),
+  staleTime: MARKETPLACE_STALE_MS,
+  gcTime: MARKETPLACE_GC_MS,
+});
+
+/** Home's promoted logos, shared by home and the start-up preload. */
+export const homePromotionsQueryOptions = queryOptions({
+  queryKey: HOME_PROMOTIONS_KEY,
+  queryFn: (): Promise<HomePromotion[]> => apiClient.homePromotions(),
+  staleTime: PROMOTIONS_FRESH_MS,
+  gcTime: PROMOTIONS_KEPT_MS,
+});
+
+/**
+ * Starts the requests behind home's first screen (the snapshot and the promotions) into the
+ * shared cache, so that home finds them there when it opens. Failures stay in the cache entries,
+ * where the screens' own queries see them and retry as usual.
+ */
+export function preloadPublicData(client: QueryClient): void {
+  void client.prefetchQuery(marketplaceQueryOptions);
+  void client.prefetchQuery(homePromotionsQueryOptions);
+}
+
 /** The snapshot query and the values derived from it. */
 export function useMarketplaceSnapshot(recentlyViewed: readonly string[]) {
-  const query = useQuery({
-    queryKey: MARKETPLACE_QUERY_KEY,
-    queryFn: ({ signal }) => loadMarketplaceSnapshot(signal),
-    staleTime: MARKETPLACE_STALE_MS,
-    gcTime: MARKETPLACE_GC_MS,
-    placeholderData: (previous) => previous,
-  });
+  const query = useQuery({ ...marketplaceQueryOptions, placeholderData: (previous) => previous });
   const snapshot = query.data;
   const properties = useMemo(() => snapshot?.properties ?? [], [snapshot]);
   const projects = useMemo(() => snapshot?.projects ?? [], [snapshot]);

@@ -16,6 +16,20 @@ import {
 } from '../../services';
 import { featuredProjects, HomeScreen, popularCities, type HomeScreenProps } from './HomeScreen';
 
+/** Listing cards drawn so far, counted through the design system's card. */
+let mockCardDraws = 0;
+
+jest.mock('../../design-system', () => {
+  const actual = jest.requireActual('../../design-system');
+  return {
+    ...actual,
+    PropertyCard: (cardProps: Parameters<typeof actual.PropertyCard>[0]) => {
+      mockCardDraws += 1;
+      return actual.PropertyCard(cardProps);
+    },
+  };
+});
+
 const listing = (slug: string, extra: Partial<Property> = {}): Property => ({ id: slug, slug, title: `Listing ${slug}`, ...extra }) as Property;
 const project = (slug: string, extra: Partial<Project> = {}): Project => ({ slug, projectName: `Project ${slug}`, ...extra }) as Project;
 const city = (name: string): CityRecord => ({ name });
@@ -63,16 +77,20 @@ function props(overrides: Partial<HomeScreenProps> = {}): HomeScreenProps {
   };
 }
 
-async function draw(input: HomeScreenProps) {
-  render(
+function homeTree(input: HomeScreenProps) {
+  return (
     <QueryClientProvider client={queryClient}>
       <DesignSystemProvider initialMode="light">
         <WishlistProvider>
           <HomeScreen {...input} />
         </WishlistProvider>
       </DesignSystemProvider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+}
+
+async function draw(input: HomeScreenProps) {
+  render(homeTree(input));
   await act(async () => {});
   return input;
 }
@@ -256,6 +274,38 @@ describe('HomeScreen with a snapshot', () => {
     expect(within(flat).getByLabelText('Remove from saved')).toBeOnTheScreen();
     const [shop] = screen.getAllByLabelText('Listing shop-2');
     expect(within(shop).getByLabelText('Save')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen drawing work', () => {
+  const listings = [
+    listing('flat-1', { city: 'Pune', listingType: 'RENT' }),
+    listing('shop-2', { city: 'Mumbai', propertyCategory: 'COMMERCIAL', listingType: 'SALE' }),
+  ];
+
+  it('leaves the listing cards alone while the user types, switches tabs or the root redraws', async () => {
+    const input = await draw(props({ properties: listings, projects: [project('sky')] }));
+    expect(screen.getByText('Trending Now')).toBeOnTheScreen();
+    const drawn = mockCardDraws;
+    expect(drawn).toBeGreaterThan(0);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search city, locality, project...'), 'Pu');
+    fireEvent.press(screen.getByRole('tab', { name: 'Rent' }));
+    // The root state changes for other screens: the same inputs, or a new refresh flag.
+    screen.rerender(homeTree(input));
+    screen.rerender(homeTree({ ...input, refreshing: true }));
+    await act(async () => {});
+    expect(mockCardDraws).toBe(drawn);
+  });
+
+  it('draws the cards again when the snapshot changes', async () => {
+    const input = await draw(props({ properties: listings }));
+    const drawn = mockCardDraws;
+    const fresher = [listing('villa-3', { city: 'Pune', listingType: 'SALE' }), ...listings];
+    screen.rerender(homeTree({ ...input, properties: fresher, sections: sectionsFromProperties(fresher) }));
+    await act(async () => {});
+    expect(mockCardDraws).toBeGreaterThan(drawn);
+    expect(screen.getAllByLabelText('Listing villa-3').length).toBeGreaterThan(0);
   });
 });
 

@@ -4,12 +4,11 @@
  * popular cities. Home fetches only the promotions; everything else comes from the snapshot.
  */
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, TextInput, View } from 'react-native';
 
 import { AppText, BrandLoader, BuilderCard, PropertyCard, useBottomNavigationMetrics, useTheme } from '../../design-system';
 import {
-  apiClient,
   compactLabel,
   formatPaiseAsInr,
   isWebLink,
@@ -29,6 +28,7 @@ import {
   type PropertyCardData,
   type PropertySuggestion,
 } from '../../services';
+import { homePromotionsQueryOptions } from '../root/marketplace';
 import type { SearchPreset } from '../root/types';
 import { ErrorPanel } from '../shared/ErrorPanel';
 import { SearchSuggestionList, suggestionToSearchPreset, usePropertySuggestions } from '../search/suggestions';
@@ -94,9 +94,6 @@ export const BROWSE_TILES: readonly BrowseTile[] = [
   { title: 'Hotel', icon: 'star', preset: { propertyCategory: 'COMMERCIAL', query: 'Hotel' } },
 ];
 
-const HOME_PROMOTIONS_KEY = ['home-promotions'] as const;
-const PROMOTIONS_FRESH_MS = 900_000;
-const PROMOTIONS_KEPT_MS = 86_400_000;
 const PROMOTION_LIMIT = 4;
 const POPULAR_CITY_LIMIT = 12;
 const FEATURED_PROJECT_LIMIT = 5;
@@ -234,7 +231,95 @@ const TRUST_ITEMS: readonly { label: string; icon: IconName }[] = [
   { label: 'Smart search', icon: 'sliders' },
 ];
 
-export function HomeScreen({
+interface HomeListingRailsProps {
+  featured: Project[];
+  sections: HomeScreenProps['sections'];
+  builders: BuilderCardData[];
+  loading: boolean;
+  onOpenProperty: (property: Property) => void;
+  onOpenProject: (project: Project) => void;
+  onOpenBuilder: (name: string) => void;
+  onOpenSection: (title: string, kind: string) => void;
+}
+
+const NO_LOWER_RAILS: { sections: HomeListingRailsProps['sections'] | null; builders: BuilderCardData[] } = {
+  sections: null,
+  builders: [],
+};
+
+/**
+ * The rails of projects, listings and builders. They are most of home's drawing work, so they
+ * draw apart from the search card (typing redraws only the card), and the rails below the first
+ * ones wait for the frame after the top of home is on screen.
+ */
+const HomeListingRails = memo(function HomeListingRails({
+  featured,
+  sections,
+  builders,
+  loading,
+  onOpenProperty,
+  onOpenProject,
+  onOpenBuilder,
+  onOpenSection,
+}: HomeListingRailsProps) {
+  const current = useMemo(() => ({ sections, builders }), [sections, builders]);
+  const lower = useDeferredValue(current, NO_LOWER_RAILS);
+  const lowerSections = lower.sections;
+
+  const propertyRails: readonly { title: string; kind: string; section: string; items: Property[] }[] = lowerSections
+    ? [
+        { title: 'Trending Now', kind: 'trending', section: 'Trending', items: lowerSections.trending },
+        { title: 'Commercial Spaces', kind: 'commercial', section: 'Commercial', items: lowerSections.commercial },
+        { title: 'Rental Homes', kind: 'rental', section: 'Rental', items: lowerSections.rental },
+      ]
+    : [];
+
+  const renderPropertyRows = (items: readonly Property[]) =>
+    items.slice(0, RAIL_LIMIT).map((property, index) => (
+      <HomePropertyRow key={recordKey(property, index)} property={property} onPress={() => onOpenProperty(property)} />
+    ));
+
+  return (
+    <>
+      <MobileSectionTitle title="Featured Projects" action="View all" onPress={() => onOpenSection('New Launch', 'newLaunch')} />
+      <View style={railStyle}>
+        {loading && featured.length === 0 ? <BrandLoader compact /> : null}
+        {featured.map((project, index) => (
+          <HomeProjectRow key={recordKey(project, index)} project={project} onPress={() => onOpenProject(project)} />
+        ))}
+      </View>
+
+      <MobileSectionTitle title="Recommended Properties" action="View all" onPress={() => onOpenSection('Recommended', 'recommended')} />
+      <View style={railStyle}>
+        {loading && sections.recommended.length === 0 ? <BrandLoader compact /> : null}
+        {lowerSections ? renderPropertyRows(lowerSections.recommended) : null}
+      </View>
+
+      {propertyRails.map((rail) =>
+        rail.items.length > 0 ? (
+          <View key={rail.kind} style={railBlock}>
+            <MobileSectionTitle title={rail.title} action="View all" onPress={() => onOpenSection(rail.section, rail.kind)} />
+            <View style={railStyle}>{renderPropertyRows(rail.items)}</View>
+          </View>
+        ) : null,
+      )}
+
+      {lower.builders.length > 0 ? (
+        <View style={railBlock}>
+          <MobileSectionTitle title="Top Builders" action="View all" onPress={() => onOpenSection('New Launch', 'newLaunch')} />
+          <View style={railStyle}>
+            {lower.builders.slice(0, RAIL_LIMIT).map((builder, index) => (
+              <BuilderCard key={`${builder.name}-${index}`} builder={builder} onPress={() => onOpenBuilder(builder.name)} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+/** Drawn again only when one of its inputs changes: the root state changes often for other screens. */
+export const HomeScreen = memo(function HomeScreen({
   properties,
   projects,
   builders,
@@ -263,12 +348,7 @@ export function HomeScreen({
   const activeTab = HOME_SEARCH_TABS.find((tab) => tab.label === activeTabLabel) ?? HOME_SEARCH_TABS[0];
   const { suggestions, loading: suggestionsLoading } = usePropertySuggestions(searchText, activeTab.preset);
 
-  const promotionsQuery = useQuery({
-    queryKey: HOME_PROMOTIONS_KEY,
-    queryFn: () => apiClient.homePromotions(),
-    staleTime: PROMOTIONS_FRESH_MS,
-    gcTime: PROMOTIONS_KEPT_MS,
-  });
+  const promotionsQuery = useQuery(homePromotionsQueryOptions);
   const promotions = useMemo(() => visiblePromotions(promotionsQuery.data), [promotionsQuery.data]);
   const cityNames = useMemo(() => popularCities(cities, properties), [cities, properties]);
   const featured = useMemo(() => featuredProjects(projects), [projects]);
@@ -293,17 +373,6 @@ export function HomeScreen({
     { label: 'Shortlist', icon: 'heart', onPress: onOpenSaved },
     { label: 'Projects', icon: 'building', onPress: () => onOpenSection('New Launch', 'newLaunch') },
   ];
-
-  const propertyRails: readonly { title: string; kind: string; section: string; items: Property[] }[] = [
-    { title: 'Trending Now', kind: 'trending', section: 'Trending', items: sections.trending },
-    { title: 'Commercial Spaces', kind: 'commercial', section: 'Commercial', items: sections.commercial },
-    { title: 'Rental Homes', kind: 'rental', section: 'Rental', items: sections.rental },
-  ];
-
-  const renderPropertyRows = (items: readonly Property[]) =>
-    items.slice(0, RAIL_LIMIT).map((property, index) => (
-      <HomePropertyRow key={recordKey(property, index)} property={property} onPress={() => onOpenProperty(property)} />
-    ));
 
   return (
     <ScrollView
@@ -452,39 +521,16 @@ export function HomeScreen({
         ))}
       </View>
 
-      <MobileSectionTitle title="Featured Projects" action="View all" onPress={() => onOpenSection('New Launch', 'newLaunch')} />
-      <View style={railStyle}>
-        {loading && featured.length === 0 ? <BrandLoader compact /> : null}
-        {featured.map((project, index) => (
-          <HomeProjectRow key={recordKey(project, index)} project={project} onPress={() => onOpenProject(project)} />
-        ))}
-      </View>
-
-      <MobileSectionTitle title="Recommended Properties" action="View all" onPress={() => onOpenSection('Recommended', 'recommended')} />
-      <View style={railStyle}>
-        {loading && sections.recommended.length === 0 ? <BrandLoader compact /> : null}
-        {renderPropertyRows(sections.recommended)}
-      </View>
-
-      {propertyRails.map((rail) =>
-        rail.items.length > 0 ? (
-          <View key={rail.kind} style={railBlock}>
-            <MobileSectionTitle title={rail.title} action="View all" onPress={() => onOpenSection(rail.section, rail.kind)} />
-            <View style={railStyle}>{renderPropertyRows(rail.items)}</View>
-          </View>
-        ) : null,
-      )}
-
-      {builders.length > 0 ? (
-        <View style={railBlock}>
-          <MobileSectionTitle title="Top Builders" action="View all" onPress={() => onOpenSection('New Launch', 'newLaunch')} />
-          <View style={railStyle}>
-            {builders.slice(0, RAIL_LIMIT).map((builder, index) => (
-              <BuilderCard key={`${builder.name}-${index}`} builder={builder} onPress={() => onOpenBuilder(builder.name)} />
-            ))}
-          </View>
-        </View>
-      ) : null}
+      <HomeListingRails
+        featured={featured}
+        sections={sections}
+        builders={builders}
+        loading={loading}
+        onOpenProperty={onOpenProperty}
+        onOpenProject={onOpenProject}
+        onOpenBuilder={onOpenBuilder}
+        onOpenSection={onOpenSection}
+      />
 
       <MobileSectionTitle title="Popular Cities" action="View all" onPress={() => onOpenSearch({})} />
       <ScrollView testID="home-popular-cities" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
@@ -517,7 +563,7 @@ export function HomeScreen({
       </Pressable>
     </ScrollView>
   );
-}
+});
 
 const pill = { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999 } as const;
 const railStyle = { gap: 12 } as const;

@@ -129,6 +129,28 @@ describe('WishlistProvider', () => {
   });
 });
 
+describe('reading the stored list', () => {
+  it('keeps the same value when the stored list matches what is shown, so nothing draws again', async () => {
+    seenStates.length = 0;
+    const reads = hold('getItemAsync');
+    renderPanel();
+    const before = seenStates.at(-1);
+    await releaseAll(reads);
+    expect(screen.getByText('Nothing saved')).toBeTruthy();
+    expect(seenStates.at(-1)).toBe(before);
+  });
+
+  it('still stores a toggle made before the read when the stored list adds nothing to it', async () => {
+    stored.set(WISHLIST_KEY, '[]');
+    const reads = hold('getItemAsync');
+    renderPanel();
+    press('p');
+    await releaseAll(reads);
+    expect(screen.getByText('p')).toBeTruthy();
+    await waitFor(() => expect(storedWishlist()).toEqual(['p']));
+  });
+});
+
 describe('useWishlist', () => {
   it('fails outside a provider', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -21,6 +21,10 @@ function toggled(list: SavedItemKey[], key: SavedItemKey): SavedItemKey[] {
   return list.includes(key) ? list.filter((entry) => entry !== key) : [key, ...list];
 }
 
+function sameEntries(a: readonly SavedItemKey[], b: readonly SavedItemKey[]): boolean {
+  return a.length === b.length && a.every((key, index) => key === b[index]);
+}
+
 /**
  * Holds the wishlist in memory and stores every change. The stored list is read once per mount.
  * Toggles made before that read returns are kept: each key the user touched keeps the state the
@@ -42,9 +46,11 @@ export function WishlistProvider({ children }: WishlistProviderProps) {
         ? [...listRef.current, ...stored.filter((key) => !touched.has(key))]
         : stored;
       loadedRef.current = true;
+      if (touched.size) void localCollections.writeWishlist(merged);
+      // An unchanged list keeps its identity, so nothing that shows it draws again.
+      if (sameEntries(listRef.current, merged)) return;
       listRef.current = merged;
       setWishlist(merged);
-      if (touched.size) void localCollections.writeWishlist(merged);
     });
     return () => {
       mounted = false;
