@@ -133,3 +133,29 @@ describe('home layout across phone widths', () => {
     }
   });
 });
+
+describe('the drawer in dark mode', () => {
+  it('draws its public entries in the dark text colour on an opaque panel', async () => {
+    const session = await openApp('/', { colorScheme: 'dark' });
+    try {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
+      await page.getByTestId('app-top-header-menu').click();
+      const panel = page.getByTestId('persona-drawer-panel');
+      await panel.waitFor();
+      expect(await panel.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(21, 21, 23)');
+
+      const entries = page.getByTestId('persona-drawer-public').getByRole('button');
+      await expect(entries.count()).resolves.toBe(5);
+      const strokes = await entries.evaluateAll((rows) =>
+        rows.map((row) => {
+          const icon = row.querySelector('svg');
+          return icon ? getComputedStyle(icon).stroke : null;
+        }),
+      );
+      expect(strokes).toEqual(Array(5).fill('rgb(245, 245, 247)'));
+    } finally {
+      await session.close();
+    }
+  });
+});
