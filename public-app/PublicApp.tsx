@@ -133,6 +133,12 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
   /** Bumped by every writer of the session copy; a read that started before a write is dropped. */
   const sessionGeneration = useRef(0);
   const openPropertyGeneration = useRef(0);
+  /**
+   * Bumped when a write of the compare or the recently viewed list starts and again when it has
+   * landed; a re-read of a list that overlapped a write of it is dropped, the other list still applies.
+   */
+  const compareWrites = useRef(0);
+  const viewedWrites = useRef(0);
 
   const token = dashboardSession?.token || undefined;
   const signedInUser = user ?? dashboardSession?.user ?? null;
@@ -163,7 +169,9 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
 
   const openPropertyBySlug = useCallback(async (slug: string) => {
     const generation = ++openPropertyGeneration.current;
+    viewedWrites.current += 1;
     await localCollections.pushRecentlyViewed(slug).catch(() => undefined);
+    viewedWrites.current += 1;
     const viewed = await localCollections.readRecentlyViewed().catch((): string[] => []);
     if (!mounted.current || generation !== openPropertyGeneration.current) return;
     setRecentlyViewed(viewed);
@@ -191,9 +199,15 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     const next = current.includes(slug)
       ? current.filter((entry) => entry !== slug)
       : [slug, ...current].slice(0, COMPARE_LIMIT);
+    compareWrites.current += 1;
     compareRef.current = next;
     setCompare(next);
-    void localCollections.writeCompare(next).catch(() => undefined);
+    void localCollections
+      .writeCompare(next)
+      .catch(() => undefined)
+      .finally(() => {
+        compareWrites.current += 1;
+      });
   }, []);
 
   const shareItem = useCallback((path: string, title: string) => {
@@ -216,14 +230,18 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
   }, [adoptSession]);
 
   const loadLocalLists = useCallback(async () => {
+    const compareAt = compareWrites.current;
+    const viewedAt = viewedWrites.current;
     const [storedCompare, viewed] = await Promise.all([
       localCollections.readCompare().catch((): string[] => []),
       localCollections.readRecentlyViewed().catch((): string[] => []),
     ]);
     if (!mounted.current) return;
-    compareRef.current = storedCompare;
-    setCompare(storedCompare);
-    setRecentlyViewed(viewed);
+    if (compareAt === compareWrites.current) {
+      compareRef.current = storedCompare;
+      setCompare(storedCompare);
+    }
+    if (viewedAt === viewedWrites.current) setRecentlyViewed(viewed);
   }, []);
 
   const handleAuthenticated = useCallback(
