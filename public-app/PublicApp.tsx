@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { Animated, BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AuthFlow, normalizeAuthUser, sessionStorage } from '../auth';
 import { PersonaSwitcher, switchActivePersona, type DashboardTab, type Persona } from '../dashboards';
@@ -8,6 +8,7 @@ import { BottomNavigation, BrandLoader, useBottomNavigationMetrics, useTheme } f
 import {
   apiClient,
   authApi,
+  backButton,
   GradientBackdrop,
   localCollections,
   PUBLIC_SITE_ORIGIN,
@@ -465,6 +466,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     setSystemBarContent(dark ? 'light' : 'dark');
   }, [dark]);
 
+  // The system's back request: Android's hardware back, and the browser's back button on the web.
   useEffect(() => {
     const onBackPress = () => {
       if (signInOpen) {
@@ -481,8 +483,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
       }
       return goBack();
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-    return () => subscription.remove();
+    return backButton.subscribe(onBackPress);
   }, [activeTab, detail, signInOpen, drawerOpen, sheetOpen, closePublicMenu, closeSwitcherSheet, goBack]);
 
   // ---- Shared data ---------------------------------------------------------------------------
