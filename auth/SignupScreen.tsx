@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, useTheme } from '../design-system';
 import { AuthScaffold } from './AuthScaffold';
-import { AuthActions, AuthStatus, Button, Input, SelectField } from './controls';
+import { AuthActions, AuthStatus, Button, FieldAction, Input, SelectField } from './controls';
 import type { FlowStatus } from './flowTypes';
 import { signupPersonaOptions } from './signupRules';
 import type { SignupForm } from './useSignupForm';
@@ -135,8 +135,7 @@ export function SignupScreen({ onBack, onHome, status, busy, form, onAlreadyHave
             error={errors.otp}
           />
         </View>
-        {/* Level with the field, not with the error line that the field shows under it. */}
-        <View style={errors.otp ? { marginBottom: theme.typography.bodySmall.lineHeight + 4 } : undefined}>
+        <FieldAction>
           <Button
             title={form.codeSent ? 'Resend OTP' : 'Send OTP'}
             size="sm"
@@ -144,7 +143,7 @@ export function SignupScreen({ onBack, onHome, status, busy, form, onAlreadyHave
             loading={busy}
             onPress={form.requestSignupOtp}
           />
-        </View>
+        </FieldAction>
       </View>
     </AuthScaffold>
   );
@@ -153,7 +152,7 @@ export function SignupScreen({ onBack, onHome, status, busy, form, onAlreadyHave
 const styles = StyleSheet.create({
   codeRow: {
     flexDirection: 'row',
-    alignItems: 'flex-end',
+    alignItems: 'flex-start',
   },
   codeField: {
     flex: 1,

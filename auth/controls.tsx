@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, BottomSheet, Button, Input, useTheme } from '../design-system';
@@ -182,7 +182,29 @@ export function AuthActions({ primaryLabel, onPrimary, loading = false, secondar
   );
 }
 
+// The compact Input's layout above and at its frame: the label line, then 4 of gap, then a frame 38 high.
+const COMPACT_LABEL_GAP = 4;
+const COMPACT_FIELD_HEIGHT = 38;
+
+/**
+ * An action beside a compact labelled `Input` in a row aligned to the top: it stands level with the
+ * bottom of the field's frame, whatever the helper or error line under the frame holds.
+ */
+export function FieldAction({ children }: { children?: ReactNode }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.fieldAction, { marginTop: theme.typography.labelMedium.lineHeight + COMPACT_LABEL_GAP }]}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fieldAction: {
+    // A taller action reaches above the frame's top rather than below its bottom.
+    height: COMPACT_FIELD_HEIGHT,
+    justifyContent: 'flex-end',
+  },
   field: {
     minHeight: 38,
     flexDirection: 'row',

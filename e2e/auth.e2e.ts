@@ -133,3 +133,39 @@ describe('sign-in flow in the browser', () => {
     expect(stored?.user).toMatchObject({ email, activePersona: 'OWNER' });
   });
 });
+
+describe('sign-up layout in the browser', () => {
+  const OTP_ERROR = 'Enter the 6 digit OTP sent to your email.';
+
+  it.each([
+    [320, 'wraps', (lines: number) => expect(lines).toBeGreaterThanOrEqual(2)],
+    [504, 'fits on one line', (lines: number) => expect(lines).toBe(1)],
+  ] as const)('keeps "Send OTP" level with the code field at %i px, where its error %s', async (width, _fit, checkLines) => {
+    const session = await openApp('/', { viewport: { width, height: 900 } });
+    try {
+      const { page } = session;
+      await toWelcome(page);
+      await page.getByRole('button', { name: 'Create Account' }).click();
+      await page.getByLabel('Email OTP').waitFor();
+      const field = page.getByLabel('Email OTP').locator('xpath=..');
+      const button = page.getByRole('button', { name: 'Send OTP' });
+      const bottom = async (locator: typeof field) => {
+        const box = await locator.boundingBox();
+        if (!box) throw new Error('element has no box');
+        return box.y + box.height;
+      };
+      expect(Math.abs((await bottom(button)) - (await bottom(field)))).toBeLessThanOrEqual(1);
+
+      // Submitting the empty form marks every field, the code field included.
+      await page.getByRole('button', { name: 'Create Account' }).click();
+      const error = page.getByText(OTP_ERROR);
+      await error.waitFor();
+      const lineHeight = await error.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
+      checkLines(Math.round(((await error.boundingBox())?.height ?? 0) / lineHeight));
+      expect(Math.abs((await bottom(button)) - (await bottom(field)))).toBeLessThanOrEqual(1);
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});

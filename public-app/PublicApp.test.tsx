@@ -22,6 +22,7 @@ import {
 import type { DetailRouterProps } from './DetailRouter';
 import { PublicApp } from './PublicApp';
 import type { PublicPersonaDrawerProps } from './chrome/PublicChrome';
+import type { WishlistScreenProps } from './root/standIns';
 import type { HomeScreenProps } from './screens/HomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -31,6 +32,7 @@ let mockAuthFlowProps: AuthFlowProps | null = null;
 let mockDrawerProps: PublicPersonaDrawerProps | null = null;
 let mockRouterProps: DetailRouterProps | null = null;
 let mockHomeProps: HomeScreenProps | null = null;
+let mockWishlistProps: WishlistScreenProps | null = null;
 
 jest.mock('../auth', () => {
   const services = jest.requireActual('../services');
@@ -65,6 +67,17 @@ jest.mock('./screens/HomeScreen', () => {
     HomeScreen: (props: HomeScreenProps) => {
       mockHomeProps = props;
       return require('react').createElement(actual.HomeScreen, props);
+    },
+  };
+});
+
+jest.mock('./root/standIns', () => {
+  const actual = jest.requireActual('./root/standIns');
+  return {
+    ...actual,
+    WishlistScreen: (props: WishlistScreenProps) => {
+      mockWishlistProps = props;
+      return actual.WishlistScreen(props);
     },
   };
 });
@@ -136,6 +149,7 @@ beforeEach(async () => {
   mockDrawerProps = null;
   mockRouterProps = null;
   mockHomeProps = null;
+  mockWishlistProps = null;
   jest.clearAllMocks();
   backListener = jest.spyOn(BackHandler, 'addEventListener');
   // Motions finish at once; tests read the configs that were asked for.
@@ -454,6 +468,86 @@ describe('pull-to-refresh', () => {
     fireEvent.press(screen.getByTestId('app-top-header-notifications'));
     expect(mockRouterProps!.compare).toEqual(['z']);
     expect(mockRouterProps!.dashboardSession?.token).toBe('tok-2');
+  });
+});
+
+describe('pull-to-refresh against writes made during its read', () => {
+  /** Makes the next call of a list reader wait until `finish` hands it the stored list of its start. */
+  function holdNextRead(reader: 'readCompare' | 'readRecentlyViewed') {
+    let finish!: (list: string[]) => void;
+    jest.spyOn(localCollections, reader).mockImplementationOnce(
+      () => new Promise<string[]>((resolve) => {
+        finish = resolve;
+      }),
+    );
+    return (list: string[]) => act(async () => finish(list));
+  }
+
+  function startRefresh(): Promise<void> {
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = Promise.resolve(mockHomeProps!.onRefresh());
+    });
+    return refresh;
+  }
+
+  it('keeps a compare toggle made while the lists were read, and still applies the viewed list', async () => {
+    await localCollections.writeCompare(['z']);
+    await renderApp();
+    await localCollections.pushRecentlyViewed('b');
+    const finishRead = holdNextRead('readCompare');
+    const refresh = startRefresh();
+
+    fireEvent.press(screen.getByTestId('app-top-header-notifications'));
+    act(() => mockRouterProps!.onToggleCompare!('a'));
+    await finishRead(['z']);
+    await act(async () => refresh);
+
+    expect(mockRouterProps!.compare).toEqual(['a', 'z']);
+    expect(await localCollections.readCompare()).toEqual(['a', 'z']);
+    act(() => mockRouterProps!.onBack!());
+    tab('wishlist');
+    expect(mockWishlistProps!.recent.map((entry) => entry.slug)).toEqual(['b']);
+  });
+
+  it('keeps a compare toggle whose write had not landed when the read began', async () => {
+    await localCollections.writeCompare(['z']);
+    await renderApp();
+    // The write reaches storage only when `landWrite` runs.
+    const store = localCollections.writeCompare.bind(localCollections);
+    let landWrite!: () => Promise<void>;
+    jest.spyOn(localCollections, 'writeCompare').mockImplementationOnce(
+      (list) => new Promise<void>((resolve) => {
+        landWrite = () => store(list).then(resolve);
+      }),
+    );
+    fireEvent.press(screen.getByTestId('app-top-header-notifications'));
+    act(() => mockRouterProps!.onToggleCompare!('a'));
+    const finishRead = holdNextRead('readCompare');
+    const refresh = startRefresh();
+
+    await act(async () => landWrite());
+    await finishRead(['z']);
+    await act(async () => refresh);
+
+    expect(mockRouterProps!.compare).toEqual(['a', 'z']);
+    expect(await localCollections.readCompare()).toEqual(['a', 'z']);
+  });
+
+  it('keeps a listing opened while the lists were read among the recently viewed', async () => {
+    await renderApp();
+    await waitFor(() => expect(mockHomeProps!.properties).toHaveLength(2));
+    const finishRead = holdNextRead('readRecentlyViewed');
+    const refresh = startRefresh();
+
+    await act(async () => mockHomeProps!.onOpenProperty(listing('a')));
+    expect(screen.getByTestId('stand-in-PropertyDetails')).toBeTruthy();
+    await finishRead([]);
+    await act(async () => refresh);
+
+    expect(pressBack()).toBe(true);
+    tab('wishlist');
+    expect(mockWishlistProps!.recent.map((entry) => entry.slug)).toEqual(['a']);
   });
 });
 

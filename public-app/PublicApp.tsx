@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { Animated, BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AuthFlow, normalizeAuthUser, sessionStorage } from '../auth';
 import { PersonaSwitcher, switchActivePersona, type DashboardTab, type Persona } from '../dashboards';
@@ -8,6 +8,7 @@ import { BottomNavigation, BrandLoader, useBottomNavigationMetrics, useTheme } f
 import {
   apiClient,
   authApi,
+  backButton,
   GradientBackdrop,
   localCollections,
   PUBLIC_SITE_ORIGIN,
@@ -133,6 +134,12 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
   /** Bumped by every writer of the session copy; a read that started before a write is dropped. */
   const sessionGeneration = useRef(0);
   const openPropertyGeneration = useRef(0);
+  /**
+   * Bumped when a write of the compare or the recently viewed list starts and again when it has
+   * landed; a re-read of a list that overlapped a write of it is dropped, the other list still applies.
+   */
+  const compareWrites = useRef(0);
+  const viewedWrites = useRef(0);
 
   const token = dashboardSession?.token || undefined;
   const signedInUser = user ?? dashboardSession?.user ?? null;
@@ -163,7 +170,9 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
 
   const openPropertyBySlug = useCallback(async (slug: string) => {
     const generation = ++openPropertyGeneration.current;
+    viewedWrites.current += 1;
     await localCollections.pushRecentlyViewed(slug).catch(() => undefined);
+    viewedWrites.current += 1;
     const viewed = await localCollections.readRecentlyViewed().catch((): string[] => []);
     if (!mounted.current || generation !== openPropertyGeneration.current) return;
     setRecentlyViewed(viewed);
@@ -191,9 +200,15 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     const next = current.includes(slug)
       ? current.filter((entry) => entry !== slug)
       : [slug, ...current].slice(0, COMPARE_LIMIT);
+    compareWrites.current += 1;
     compareRef.current = next;
     setCompare(next);
-    void localCollections.writeCompare(next).catch(() => undefined);
+    void localCollections
+      .writeCompare(next)
+      .catch(() => undefined)
+      .finally(() => {
+        compareWrites.current += 1;
+      });
   }, []);
 
   const shareItem = useCallback((path: string, title: string) => {
@@ -216,14 +231,18 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
   }, [adoptSession]);
 
   const loadLocalLists = useCallback(async () => {
+    const compareAt = compareWrites.current;
+    const viewedAt = viewedWrites.current;
     const [storedCompare, viewed] = await Promise.all([
       localCollections.readCompare().catch((): string[] => []),
       localCollections.readRecentlyViewed().catch((): string[] => []),
     ]);
     if (!mounted.current) return;
-    compareRef.current = storedCompare;
-    setCompare(storedCompare);
-    setRecentlyViewed(viewed);
+    if (compareAt === compareWrites.current) {
+      compareRef.current = storedCompare;
+      setCompare(storedCompare);
+    }
+    if (viewedAt === viewedWrites.current) setRecentlyViewed(viewed);
   }, []);
 
   const handleAuthenticated = useCallback(
@@ -447,6 +466,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     setSystemBarContent(dark ? 'light' : 'dark');
   }, [dark]);
 
+  // The system's back request: Android's hardware back, and the browser's back button on the web.
   useEffect(() => {
     const onBackPress = () => {
       if (signInOpen) {
@@ -463,8 +483,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
       }
       return goBack();
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-    return () => subscription.remove();
+    return backButton.subscribe(onBackPress);
   }, [activeTab, detail, signInOpen, drawerOpen, sheetOpen, closePublicMenu, closeSwitcherSheet, goBack]);
 
   // ---- Shared data ---------------------------------------------------------------------------

@@ -149,8 +149,11 @@ export function createStyles(theme: Theme) {
       borderRadius: radius.lg,
       backgroundColor: colors.surface,
     },
-    homeSearchTextInput: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
+    // The field gives up width first; the magnifier and the button keep their size.
+    homeSearchIcon: { flexShrink: 0 },
+    homeSearchTextInput: { flex: 1, minWidth: 72, fontSize: 14, color: colors.text, paddingVertical: 0 },
     homeSearchButton: {
+      flexShrink: 0,
       minHeight: 38,
       alignItems: 'center',
       justifyContent: 'center',
@@ -178,10 +181,13 @@ export function createStyles(theme: Theme) {
       borderRadius: radius.md,
       backgroundColor: byMode(theme, 'rgba(255,255,255,0.72)', 'rgba(16,24,39,0.72)'),
     },
-    browseGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    // Four cells of a quarter each; half the 8 gap on either side of a tile, taken back at the
+    // grid's edges, so four tiles and three gaps fill the width exactly at any window width.
+    browseGrid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginHorizontal: -4 },
+    browseCell: { width: '25%', paddingHorizontal: 4 },
     browseTile: {
-      width: '23.1%',
       minHeight: 76,
+      paddingHorizontal: 2,
       alignItems: 'center',
       justifyContent: 'center',
       gap: 4,

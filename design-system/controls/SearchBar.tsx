@@ -49,5 +49,6 @@ export function SearchBar({ value, onChangeText, onSubmit, placeholder = SEARCH_
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   // Fixed size: the field's text does not follow the window width.
-  field: { flex: 1, fontSize: 15, minHeight: 42 },
+  // On the web a text field will not shrink below its intrinsic width unless given a minimum.
+  field: { flex: 1, minWidth: 72, fontSize: 15, minHeight: 42 },
 });

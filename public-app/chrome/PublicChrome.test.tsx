@@ -318,7 +318,7 @@ describe('PublicPersonaDrawer', () => {
 
   it.each([
     ['light', '#FFFFFF', '#1E293B', '#FFFFFF'],
-    ['dark', 'rgba(18,18,21,0.97)', darkColors.dangerSoft, darkColors.danger],
+    ['dark', darkColors.surface, darkColors.dangerSoft, darkColors.danger],
   ] as const)('in %s mode paints the panel and the Logout button', (mode, panel, logout, logoutText) => {
     const props = { ...drawerProps(), persona: 'Owner' as Persona };
     render(
@@ -329,6 +329,23 @@ describe('PublicPersonaDrawer', () => {
     expect(screen.getByTestId('persona-drawer-panel')).toHaveStyle({ backgroundColor: panel });
     expect(screen.getByRole('button', { name: 'Logout' })).toHaveStyle({ backgroundColor: logout });
     expect(screen.getByText('Logout')).toHaveStyle({ color: logoutText });
+  });
+
+  it.each([
+    ['light', 'a guest', null, '#1E293B'],
+    ['light', 'a signed-in user', asha, '#1E293B'],
+    ['dark', 'a guest', null, darkColors.text],
+    ['dark', 'a signed-in user', asha, darkColors.text],
+  ] as const)("in %s mode for %s draws every public entry icon in that mode's colour", (mode, _who, user, colour) => {
+    render(
+      <DesignSystemProvider initialMode={mode}>
+        <PublicPersonaDrawer {...drawerProps({ user })} />
+      </DesignSystemProvider>,
+    );
+    const rows = within(screen.getByTestId('persona-drawer-public')).getAllByRole('button');
+    expect(rows).toHaveLength(user ? 4 : 5);
+    const strokes = rows.map((row) => row.findAll((node) => (node.type as unknown) === 'RNSVGSvgView').map((icon) => icon.props.stroke));
+    expect(strokes).toEqual(rows.map(() => [colour]));
   });
 
   it('moves the panel by the offset it is given', () => {

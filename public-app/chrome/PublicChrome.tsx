@@ -157,7 +157,8 @@ export interface PublicPersonaDrawerProps {
 
 const PANEL_WIDTH = 300;
 const AVATAR_SIZE = 44;
-const PUBLIC_ICON = '#1E293B';
+/** Icons of the public entries: slate on the light panel, the theme's text colour on the dark one. */
+const PUBLIC_ICON_LIGHT = '#1E293B';
 const SWITCH_ICON = '#0EA5E9';
 const PERSONA_ICON = '#64748B';
 const BADGE_ICON = '#38BDF8';
@@ -223,6 +224,7 @@ export function PublicPersonaDrawer({
 
   const { colors, spacing } = theme;
   const dark = theme.mode === 'dark';
+  const publicIcon = dark ? colors.text : PUBLIC_ICON_LIGHT;
   const run = (action: DrawerAction) => (action.kind === 'target' ? onTarget(action.target) : onDashboard(action.tab));
 
   const name = user?.fullName || 'Guest User';
@@ -249,7 +251,8 @@ export function PublicPersonaDrawer({
               padding: spacing.lg,
               paddingTop: 34,
               gap: spacing.md,
-              backgroundColor: dark ? 'rgba(18,18,21,0.97)' : '#FFFFFF',
+              // Opaque in both modes, so the screen behind does not show through the entries.
+              backgroundColor: dark ? colors.surface : '#FFFFFF',
               transform: [{ translateX }],
             },
             dark ? { borderRightWidth: 1, borderRightColor: colors.glassBorder } : null,
@@ -289,7 +292,7 @@ export function PublicPersonaDrawer({
           <ScrollView style={styles.list} showsVerticalScrollIndicator={false} contentContainerStyle={{ gap: spacing.xs }}>
             <View testID="persona-drawer-public" style={{ gap: spacing.xs }}>
               {publicEntries(!!user).map((entry) => (
-                <EntryRow key={entry.label} label={entry.label} icon={entry.icon} free={entry.free} iconColor={PUBLIC_ICON} theme={theme} onPress={() => run(entry.action)} />
+                <EntryRow key={entry.label} label={entry.label} icon={entry.icon} free={entry.free} iconColor={publicIcon} theme={theme} onPress={() => run(entry.action)} />
               ))}
             </View>
             {user && allowedDashboardRoles.length > 1 ? (

@@ -458,7 +458,9 @@ export const HomeScreen = memo(function HomeScreen({
           })}
         </View>
         <View style={styles.mobileSearchInputShell}>
-          <LineIcon name="search" size={19} color={colors.textMuted} />
+          <View style={styles.homeSearchIcon}>
+            <LineIcon name="search" size={19} color={colors.textMuted} />
+          </View>
           <TextInput
             value={searchText}
             onChangeText={setSearchText}
@@ -492,17 +494,18 @@ export const HomeScreen = memo(function HomeScreen({
       <MobileSectionTitle title="Browse Properties" action="View all" onPress={() => onOpenSearch({})} />
       <View style={styles.browseGrid}>
         {BROWSE_TILES.map((tile) => (
-          <Pressable
-            key={tile.title}
-            accessibilityRole="button"
-            onPress={() => onOpenSearch({ ...tile.preset })}
-            style={({ pressed }) => [styles.browseTile, { opacity: pressed ? 0.82 : 1 }]}
-          >
-            <TileIcon icon={tile.icon} size={22} color={colors.primary} />
-            <AppText variant="labelSmall" style={{ textAlign: 'center' }}>
-              {tile.title}
-            </AppText>
-          </Pressable>
+          <View key={tile.title} style={styles.browseCell}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onOpenSearch({ ...tile.preset })}
+              style={({ pressed }) => [styles.browseTile, { opacity: pressed ? 0.82 : 1 }]}
+            >
+              <TileIcon icon={tile.icon} size={22} color={colors.primary} />
+              <AppText variant="labelSmall" style={{ textAlign: 'center' }}>
+                {tile.title}
+              </AppText>
+            </Pressable>
+          </View>
         ))}
       </View>
 

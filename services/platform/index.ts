@@ -20,3 +20,4 @@ export {
 export { backgroundTasks, type BackgroundRunResult } from './backgroundTask';
 export { deviceBiometrics, type BiometricKind, type BiometricPromptOptions } from './biometrics';
 export { connectivity, type ConnectivityListener } from './connectivity';
+export { backButton, type BackPressHandler } from './backButton';
