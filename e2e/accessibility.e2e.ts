@@ -64,7 +64,12 @@ describe.each(['light', 'dark'] as const)('accessibility in %s mode', (colorSche
     const bar = page.getByTestId('bottom-navigation');
     expect(await bar.getAttribute('role')).toBe('tablist');
     await bar.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await bar.getByRole('tab', { name: 'Search' }).click();
+    await page.getByTestId('search-screen').waitFor({ timeout: 10000 });
+    await bar.getByRole('tab', { name: 'Search', selected: true }).waitFor();
     expect(await bar.getByRole('tab', { selected: true }).count()).toBe(1);
+    await bar.getByRole('tab', { name: 'Home' }).click();
+    await bar.getByRole('tab', { name: 'Home', selected: true }).waitFor();
   });
 
   it('the drawer opened from the top bar', async () => {
