@@ -58,11 +58,13 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+/** A picker field, named by its label and the text it shows. */
+const picker = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}, `) });
 /** The text a picker shows: its choice, or its placeholder. */
-const pickerText = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityValue?.text;
+const pickerText = (label: string) => String(picker(label).props.accessibilityLabel).slice(label.length + 2);
 
-async function choose(picker: string, option: string) {
-  press(picker);
+async function choose(label: string, option: string) {
+  fireEvent.press(picker(label));
   press(option);
   await settle();
 }
@@ -105,7 +107,7 @@ describe('sign-up form', () => {
     expect(pickerText('Register as')).toBe('Buyer/Tenant');
     expect(pickerText('City')).toBe('Select state first');
     expect(pickerText('Locality')).toBe('Select city first');
-    expect(screen.getByRole('button', { name: 'City' })).toBeDisabled();
+    expect(picker('City')).toBeDisabled();
     expect(screen.getByText('+91')).toBeTruthy();
     expect(screen.getByText('India: 10 digits')).toBeTruthy();
     expect(screen.getByText('1 uppercase, 1 lowercase, 1 number, 1 symbol')).toBeTruthy();
@@ -178,7 +180,7 @@ describe('place pickers', () => {
     await choose('State', 'Karnataka');
     expect(pickerText('City')).toBe('Select city');
     expect(pickerText('Locality')).toBe('Select city first');
-    press('City');
+    fireEvent.press(picker('City'));
     expect(screen.getByRole('button', { name: 'Bengaluru' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pune' })).toBeNull();
   });
@@ -193,7 +195,7 @@ describe('place pickers', () => {
     await choose('State', 'Karnataka');
     await act(async () => late.resolve(CITIES[21]));
     await settle();
-    press('City');
+    fireEvent.press(picker('City'));
     expect(screen.getByRole('button', { name: 'Bengaluru' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pune' })).toBeNull();
   });
@@ -202,7 +204,7 @@ describe('place pickers', () => {
     await openSignup();
     jest.spyOn(ownerApi, 'cities').mockRejectedValue(new Error('Request failed with status 500'));
     await choose('State', 'Maharashtra');
-    press('City');
+    fireEvent.press(picker('City'));
     expect(screen.getByText('No results found.')).toBeTruthy();
     expect(screen.queryByText('Request failed with status 500')).toBeNull();
   });

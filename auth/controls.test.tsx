@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { lightColors } from '../design-system';
 import { AuthScaffold } from './AuthScaffold';
@@ -42,10 +42,47 @@ function renderPicker(props: Partial<Parameters<typeof SelectField>[0]> = {}) {
   return onSelect;
 }
 
-const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'City' }));
+const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^City, / }));
 const search = () => screen.getByLabelText('Search city');
 
 describe('SelectField', () => {
+  it.each([
+    ['', false, 'City, Select city'],
+    ['Pune', false, 'City, Pune'],
+    ['', true, 'City, Select city'],
+  ])('with the value "%s" (disabled: %s) is the button named "%s"', async (value, disabled, name) => {
+    renderPicker({ value, disabled });
+    await settle();
+    const field = screen.getByRole('button', { name });
+    expect(field.props.accessibilityState).toMatchObject({ disabled, expanded: false });
+  });
+
+  it('reports itself expanded while its sheet is open', async () => {
+    renderPicker();
+    await settle();
+    openPicker();
+    expect(screen.getByRole('button', { name: 'City, Select city', expanded: true })).toBeTruthy();
+  });
+
+  it('names its sheet by the label and focuses the search field once the sheet is shown', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      renderPicker();
+      await settle();
+      openPicker();
+      const sheet = screen.getByTestId('bottom-sheet-modal');
+      expect(sheet.props['aria-label']).toBe('City');
+      focus.mockClear();
+
+      fireEvent(sheet, 'show');
+
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect((focus.mock.contexts[0] as TextInput).props.accessibilityLabel).toBe('Search city');
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
   it('shows the placeholder in the subtle colour, marks a required field and shows its error in danger', async () => {
     renderPicker({ required: true, error: 'Select a city.' });
     await settle();

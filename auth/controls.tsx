@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppText, BottomSheet, Button, Input, useTheme } from '../design-system';
 import { LineIcon } from '../services';
@@ -52,7 +52,10 @@ export function filterOptions<T extends SelectOption>(options: readonly T[], sea
   return options.filter((option) => option.label.toLowerCase().includes(needle));
 }
 
-/** A field that opens a searchable list of options in a bottom sheet. */
+/**
+ * A field that opens a searchable list of options in a bottom sheet. The field is named by its
+ * label and the text it shows; the sheet's search field takes focus once the sheet is open.
+ */
 export function SelectField<T extends SelectOption>({
   label,
   placeholder,
@@ -68,7 +71,9 @@ export function SelectField<T extends SelectOption>({
   const { colors, spacing, radius } = theme;
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const searchField = useRef<TextInput>(null);
   const shown = filterOptions(options, search);
+  const fieldText = value || placeholder;
 
   const openSheet = () => {
     setSearch('');
@@ -88,9 +93,10 @@ export function SelectField<T extends SelectOption>({
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value || placeholder }}
-        accessibilityState={{ disabled, busy: loading, expanded: open }}
+        accessibilityLabel={`${label}, ${fieldText}`}
+        aria-disabled={disabled}
+        aria-busy={loading}
+        aria-expanded={open}
         disabled={disabled}
         onPress={openSheet}
         style={[
@@ -106,7 +112,7 @@ export function SelectField<T extends SelectOption>({
         ]}
       >
         <AppText numberOfLines={1} color={value ? colors.text : colors.textSubtle} style={styles.value}>
-          {value || placeholder}
+          {fieldText}
         </AppText>
         {loading ? (
           <ActivityIndicator size="small" color={colors.accent} />
@@ -119,12 +125,18 @@ export function SelectField<T extends SelectOption>({
           {error}
         </AppText>
       ) : null}
-      <BottomSheet visible={open} onClose={() => setOpen(false)}>
+      <BottomSheet
+        visible={open}
+        label={label}
+        onClose={() => setOpen(false)}
+        onShown={() => searchField.current?.focus()}
+      >
         <View style={{ gap: spacing.sm }}>
           <AppText variant="titleMedium" accessibilityRole="header">
             {label}
           </AppText>
           <Input
+            ref={searchField}
             compact
             autoFocus
             value={search}

@@ -138,7 +138,7 @@ export function PasswordLoginScreen({
         onChangeText={onPassword}
         secureTextEntry
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
       />
       <View style={[styles.rememberRow, { gap: spacing.sm }]}>
         <View style={styles.rememberText}>

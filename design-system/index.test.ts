@@ -29,6 +29,7 @@ describe('design system entry', () => {
         'ProjectCard',
         'BottomSheet',
         'Dialog',
+        'modalAccessibility',
         'AppTopHeader',
         'BottomNavigation',
         'useBottomNavigationMetrics',

@@ -113,7 +113,8 @@ describe('sign-in flow in the browser', () => {
     await page.getByLabel('Full name').fill('Asha Kulkarni');
     await page.getByLabel('Email', { exact: true }).fill(email);
     const pick = async (field: string, option: string) => {
-      await page.getByRole('button', { name: field, exact: true }).click();
+      // A picker field is named by its label and the text it shows.
+      await page.getByRole('button', { name: new RegExp(`^${field}, `) }).click();
       // The picker's options are labelled buttons; home behind the modal has buttons of the same names.
       await page.getByLabel(option, { exact: true }).click();
     };

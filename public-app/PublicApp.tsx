@@ -4,7 +4,7 @@ import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AuthFlow, normalizeAuthUser, sessionStorage } from '../auth';
 import { PersonaSwitcher, switchActivePersona, type DashboardTab, type Persona } from '../dashboards';
-import { BottomNavigation, BrandLoader, useBottomNavigationMetrics, useTheme } from '../design-system';
+import { BottomNavigation, BrandLoader, modalAccessibility, useBottomNavigationMetrics, useTheme } from '../design-system';
 import {
   apiClient,
   authApi,
@@ -735,6 +735,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
       ) : null}
 
       <Modal
+        {...modalAccessibility('Sign in')}
         visible={signInOpen}
         animationType="slide"
         presentationStyle="fullScreen"

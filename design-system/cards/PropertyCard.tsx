@@ -68,6 +68,8 @@ export function PropertyCard({ property, onPress, variant, isSaved = false, onTo
 
   return (
     <Pressable
+      // Marks the card root: the one place where a whole-surface button holds buttons of its own.
+      testID="property-card"
       accessibilityRole="button"
       accessibilityLabel={property.title}
       onPress={() => onPress?.()}

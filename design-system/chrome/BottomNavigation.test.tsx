@@ -96,7 +96,10 @@ describe('BottomNavigation entries', () => {
   it('draws one tab per item in list order with its label, ignoring other fields', async () => {
     const items = GUEST_ITEMS.map((item) => ({ ...item, tab: 'Overview' }));
     await renderBar({ items, activeKey: 'home' });
-    const tabs = screen.getAllByRole('tab');
+    // The bar is a plain container for assistive technology on Android, so it is found by its id.
+    const bar = screen.getByTestId('bottom-navigation');
+    expect(bar.props.role).toBe('tablist');
+    const tabs = within(bar).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Search', 'Saved', 'Plans', 'Profile']);
     expect(within(tabs[2]).getByText('Saved')).toBeOnTheScreen();
   });
@@ -110,7 +113,7 @@ describe('BottomNavigation entries', () => {
       const active = key === 'search';
       const tab = screen.getByTestId(`bottom-navigation-${key}`);
       const style = StyleSheet.flatten(tab.props.style);
-      expect(tab.props.accessibilityState).toMatchObject({ selected: active });
+      expect(screen.getByRole('tab', { name: label, selected: active })).toBe(tab);
       expect(style.borderTopWidth).toBe(3);
       expect(style.borderTopColor).toBe(active ? '#38BDF8' : 'transparent');
       expect(style.backgroundColor).toBe(active ? activeFill : undefined);
@@ -122,8 +125,8 @@ describe('BottomNavigation entries', () => {
 
   it('an activeKey that matches no entry leaves every entry inactive', async () => {
     await renderBar({ items: GUEST_ITEMS, activeKey: 'dashboard' });
+    expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
     for (const tab of screen.getAllByRole('tab')) {
-      expect(tab.props.accessibilityState).toMatchObject({ selected: false });
       expect(StyleSheet.flatten(tab.props.style).borderTopColor).toBe('transparent');
     }
   });

@@ -53,7 +53,7 @@ export function BottomNavigation({ items, activeKey, onChange }: BottomNavigatio
   return (
     <View
       testID="bottom-navigation"
-      accessibilityRole="tabbar"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -78,9 +78,9 @@ export function BottomNavigation({ items, activeKey, onChange }: BottomNavigatio
           <Pressable
             key={item.key}
             testID={`bottom-navigation-${item.key}`}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={active}
             onPress={() => onChange(item.key)}
             style={({ pressed }) => [
               styles.entry,

@@ -81,7 +81,8 @@ export function Button({
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress ? () => onPress() : undefined}
       style={[

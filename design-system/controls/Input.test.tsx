@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput, useWindowDimensions } from 'react-native';
 
@@ -133,5 +134,42 @@ describe('Input text field', () => {
       typeof child === 'string' ? child : child.type === TextInput ? 'field' : child.props.children,
     );
     expect(order).toEqual(['Before', 'field', 'After']);
+  });
+});
+
+describe('Input focus', () => {
+  it.each([
+    ['', lightColors.accent],
+    ['Enter a valid email', lightColors.danger],
+  ])('with the error "%s" shows focus around the frame in %s until blur, never as the text field\'s outline', (error, focusColour) => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    renderInput({ error, onFocus, onBlur });
+    const rest = error ? lightColors.danger : lightColors.border;
+    expect(frameStyle()).toMatchObject({ borderColor: rest, borderWidth: 1 });
+    expect(frameStyle().outlineWidth).toBeUndefined();
+    expect(fieldStyle().outlineWidth).toBe(0);
+
+    fireEvent(field(), 'focus');
+    expect(frameStyle()).toMatchObject({
+      borderColor: focusColour,
+      borderWidth: 1,
+      outlineColor: focusColour,
+      outlineStyle: 'solid',
+      outlineWidth: 1,
+    });
+    expect(fieldStyle().outlineWidth).toBe(0);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    fireEvent(field(), 'blur');
+    expect(frameStyle().borderColor).toBe(rest);
+    expect(frameStyle().outlineWidth).toBeUndefined();
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands its ref to the text field', () => {
+    const ref = createRef<TextInput>();
+    renderInput({ ref });
+    expect(ref.current).toBeInstanceOf(TextInput);
   });
 });

@@ -15,10 +15,18 @@ function sheetOffset(): number | undefined {
   return transform.find((entry) => 'translateY' in entry)?.translateY;
 }
 
-function Sheet({ visible, onClose = jest.fn() }: { visible: boolean; onClose?: () => void }) {
+function Sheet({
+  visible,
+  onClose = jest.fn(),
+  onShown,
+}: {
+  visible: boolean;
+  onClose?: () => void;
+  onShown?: () => void;
+}) {
   return (
     <DesignSystemProvider initialMode="light">
-      <BottomSheet visible={visible} onClose={onClose}>
+      <BottomSheet visible={visible} label="Choose a city" onClose={onClose} onShown={onShown}>
         <Text>Sheet body</Text>
       </BottomSheet>
     </DesignSystemProvider>
@@ -100,6 +108,23 @@ describe('BottomSheet closing', () => {
   });
 });
 
+describe('BottomSheet for assistive technology', () => {
+  it('names its modal by the label', () => {
+    render(<Sheet visible />);
+    expect(screen.getByTestId('bottom-sheet-modal').props['aria-label']).toBe('Choose a city');
+  });
+
+  it('reports onShown when the modal is on screen, not before', () => {
+    const onShown = jest.fn();
+    render(<Sheet visible onShown={onShown} />);
+    expect(onShown).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('bottom-sheet-modal'), 'show');
+
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BottomSheet colours', () => {
   it.each([
     ['light', '#FFFFFF', undefined],
@@ -107,7 +132,7 @@ describe('BottomSheet colours', () => {
   ] as const)('%s mode fills the sheet and outlines it only in dark mode', (mode, fill, outline) => {
     render(
       <DesignSystemProvider initialMode={mode}>
-        <BottomSheet visible>
+        <BottomSheet visible label="Choose a city">
           <Text>Body</Text>
         </BottomSheet>
       </DesignSystemProvider>,

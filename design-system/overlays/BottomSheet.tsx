@@ -1,15 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BlurBackdrop } from '../../services';
 import { NATIVE_DRIVER } from '../motion/nativeDriver';
 import { useTheme } from '../theme/ThemeProvider';
+import { modalAccessibility } from './modalAccessibility';
 
 export interface BottomSheetProps {
   /** Shows or hides the sheet; the caller owns this state. */
   visible: boolean;
+  /** The sheet's name for assistive technology, usually its heading. */
+  label: string;
   /** Called when the backdrop is pressed or the system asks to go back while the sheet shows. */
   onClose?: () => void;
+  /**
+   * Called each time the sheet has come on screen and holds the focus (in the browser after its
+   * fade-in), e.g. to move the focus to a field of the sheet.
+   */
+  onShown?: () => void;
   children?: ReactNode;
 }
 
@@ -17,7 +25,7 @@ export interface BottomSheetProps {
  * A panel that rises from the bottom edge over a dimmed screen. It never hides itself:
  * closing only reports the wish through `onClose`.
  */
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, label, onClose, onShown, children }: BottomSheetProps) {
   const { theme } = useTheme();
   const { colors, motion, radius, spacing } = theme;
   const dark = theme.mode === 'dark';
@@ -25,6 +33,14 @@ export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   // platforms, which halts the closing slide part-way, so each opening starts from the full
   // travel again.
   const [offset] = useState(() => new Animated.Value(motion.sheetTranslate));
+  // Counts the openings that reached the screen. The report waits for the commit that follows the
+  // modal's own show: in the browser that commit moves the focus into the sheet, and a focus set
+  // before it would be taken back.
+  const [showings, setShowings] = useState(0);
+  const reportShown = useEffectEvent(() => onShown?.());
+  useEffect(() => {
+    if (showings > 0) reportShown();
+  }, [showings]);
 
   useEffect(() => {
     if (visible) offset.setValue(motion.sheetTranslate);
@@ -40,11 +56,13 @@ export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   return (
     <Modal
       testID="bottom-sheet-modal"
+      {...modalAccessibility(label)}
       transparent
       visible={visible}
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onClose?.()}
+      onShow={() => setShowings((count) => count + 1)}
     >
       <View style={styles.layer}>
         <Pressable

@@ -86,3 +86,11 @@ describe('Dialog content', () => {
     expect(screen.getByText('Extra content')).toBeOnTheScreen();
   });
 });
+
+describe('Dialog for assistive technology', () => {
+  it('names its modal by the title and marks the title as its heading', () => {
+    renderDialog();
+    expect(screen.getByTestId('dialog-modal').props['aria-label']).toBe('Remove listing?');
+    expect(screen.getByRole('heading', { name: 'Remove listing?' })).toBeOnTheScreen();
+  });
+});

@@ -5,6 +5,7 @@ import { BlurBackdrop } from '../../services';
 import { AppText } from '../controls/AppText';
 import { Button } from '../controls/Button';
 import { useTheme } from '../theme/ThemeProvider';
+import { modalAccessibility } from './modalAccessibility';
 
 export interface DialogProps {
   /** Shows or hides the dialog; the caller owns this state. */
@@ -40,6 +41,7 @@ export function Dialog({
   return (
     <Modal
       testID="dialog-modal"
+      {...modalAccessibility(title)}
       transparent
       visible={visible}
       animationType="fade"
@@ -74,7 +76,9 @@ export function Dialog({
               style={[StyleSheet.absoluteFill, { borderRadius: radius.xl, overflow: 'hidden' }]}
             />
           ) : null}
-          <AppText variant="titleMedium">{title}</AppText>
+          <AppText variant="titleMedium" role="heading">
+            {title}
+          </AppText>
           {message ? (
             <AppText variant="bodyMedium" color={colors.textMuted} style={{ marginTop: spacing.sm }}>
               {message}

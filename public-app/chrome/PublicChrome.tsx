@@ -5,7 +5,7 @@
  */
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTopHeader, useTheme, type Theme } from '../../design-system';
+import { AppText, AppTopHeader, modalAccessibility, useTheme, type Theme } from '../../design-system';
 import type { DashboardTab, Persona } from '../../dashboards';
 import { LineIcon, resolveAvatarUrl, type AuthUser, type IconName, type Role } from '../../services';
 import type { DetailRoute, RootTabKey } from '../root/types';
@@ -233,7 +233,7 @@ export function PublicPersonaDrawer({
   const circle = { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 };
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal {...modalAccessibility('Menu')} transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View testID="persona-drawer" style={StyleSheet.absoluteFill}>
         <Pressable
           testID="persona-drawer-backdrop"

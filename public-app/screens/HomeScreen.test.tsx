@@ -1,8 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking, RefreshControl, StyleSheet } from 'react-native';
 
-import { DesignSystemProvider } from '../../design-system';
+import { DesignSystemProvider, lightColors } from '../../design-system';
 import {
   apiClient,
   localCollections,
@@ -14,7 +14,14 @@ import {
   type Project,
   type Property,
 } from '../../services';
-import { featuredProjects, HomeScreen, popularCities, type HomeScreenProps } from './HomeScreen';
+import {
+  featuredProjects,
+  HOME_SEARCH_TABS,
+  HomeScreen,
+  popularCities,
+  promotionLinkName,
+  type HomeScreenProps,
+} from './HomeScreen';
 
 /** Listing cards drawn so far, counted through the design system's card. */
 let mockCardDraws = 0;
@@ -200,6 +207,7 @@ describe('HomeScreen promotions', () => {
 
     const tiles = screen.getAllByTestId('home-promotion');
     expect(tiles.map((tile) => tile.props.accessibilityRole ?? null)).toEqual(['link', null, null, null]);
+    expect(screen.getByRole('link', { name: 'Promotion: partner.example.in' })).toBe(tiles[0]);
     for (const tile of tiles.slice(1)) fireEvent.press(tile);
     expect(openUrl).not.toHaveBeenCalled();
 
@@ -309,7 +317,53 @@ describe('HomeScreen drawing work', () => {
   });
 });
 
+describe('promotionLinkName', () => {
+  it.each([
+    ['https://partner.example.in/offer?x=1', 'Promotion: partner.example.in'],
+    [' HTTP://Shop.Example.com:8080#top', 'Promotion: Shop.Example.com:8080'],
+    ['https://', 'Promotion'],
+  ])('names %s "%s"', (url, name) => {
+    expect(promotionLinkName(url)).toBe(name);
+  });
+});
+
 describe('HomeScreen search card', () => {
+  it('holds the purpose tabs in a tab list, and only the tab last pressed reports itself selected', async () => {
+    await draw(props());
+    const list = screen.getByTestId('home-search-tabs');
+    expect(list.props.role).toBe('tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => within(tab).getByText(/.+/).props.children)).toEqual(HOME_SEARCH_TABS.map((tab) => tab.label));
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([screen.getByRole('tab', { name: 'Buy' })]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Commercial' }));
+
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([screen.getByRole('tab', { name: 'Commercial' })]);
+    expect(screen.getByRole('tab', { name: 'Buy', selected: false })).toBeTruthy();
+  });
+
+  it('shows the search field\'s focus on its frame, not as an outline of the field', async () => {
+    await draw(props());
+    const field = screen.getByPlaceholderText('Search city, locality, project...');
+    let shell = field.parent;
+    while (shell && typeof shell.type !== 'string') shell = shell.parent;
+    const shellStyle = () => StyleSheet.flatten(shell?.props.style);
+    expect(StyleSheet.flatten(field.props.style).outlineWidth).toBe(0);
+    expect(shellStyle()).toMatchObject({ borderColor: lightColors.border, borderWidth: 1 });
+
+    fireEvent(field, 'focus');
+    expect(shellStyle()).toMatchObject({ borderColor: lightColors.accent, outlineColor: lightColors.accent, outlineWidth: 1 });
+
+    fireEvent(field, 'blur');
+    expect(shellStyle().borderColor).toBe(lightColors.border);
+    expect(shellStyle().outlineWidth).toBeUndefined();
+  });
+
+  it('titles the page with a heading', async () => {
+    await draw(props());
+    expect(screen.getByRole('heading', { name: 'Find better homes, faster.' })).toBeTruthy();
+  });
+
   it.each<[string, string, Record<string, string>]>([
     ['PG', '', { propertyType: 'APARTMENT', query: 'PG' }],
     ['PG', '  Gurugram ', { propertyType: 'APARTMENT', query: 'Gurugram' }],

@@ -109,6 +109,12 @@ export function visiblePromotions(promotions: readonly HomePromotion[] | null | 
   return promotions.filter((entry) => entry?.active === true && nonEmptyText(entry.logoUrl)).slice(0, PROMOTION_LIMIT);
 }
 
+/** The name a promoted logo's link is announced by: the site it opens. */
+export function promotionLinkName(url: string): string {
+  const host = /^\s*https?:\/\/([^\s/?#]+)/i.exec(url)?.[1];
+  return host ? `Promotion: ${host}` : 'Promotion';
+}
+
 /**
  * Cities by how many listings name them (first seen first among equals), then the city list's
  * names, without repeats, the first twelve.
@@ -224,6 +230,10 @@ export function HomeProjectRow({ project, onPress }: HomeProjectRowProps) {
 function recordKey(record: { slug?: string | null; id?: unknown }, index: number): string {
   return `${record.slug ?? record.id ?? ''}-${index}`;
 }
+
+/** The search field's frame shows its focus; the field itself draws no rectangular outline. */
+const FOCUSED_FRAME = { outlineWidth: 1, outlineStyle: 'solid' } as const;
+const NO_OUTLINE = { outlineWidth: 0 } as const;
 
 const TRUST_ITEMS: readonly { label: string; icon: IconName }[] = [
   { label: 'KYC verified', icon: 'shield-check' },
@@ -344,6 +354,7 @@ export const HomeScreen = memo(function HomeScreen({
   const navigation = useBottomNavigationMetrics();
 
   const [searchText, setSearchText] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const [activeTabLabel, setActiveTabLabel] = useState(HOME_SEARCH_TABS[0].label);
   const activeTab = HOME_SEARCH_TABS.find((tab) => tab.label === activeTabLabel) ?? HOME_SEARCH_TABS[0];
   const { suggestions, loading: suggestionsLoading } = usePropertySuggestions(searchText, activeTab.preset);
@@ -404,7 +415,7 @@ export const HomeScreen = memo(function HomeScreen({
             </AppText>
           </Pressable>
         </View>
-        <AppText variant="displayLarge" color="#FFFFFF" style={styles.homeHeroTitle}>
+        <AppText variant="displayLarge" color="#FFFFFF" role="heading" style={styles.homeHeroTitle}>
           Find better homes, faster.
         </AppText>
         <AppText variant="bodySmall" style={[styles.homeHeroText, { color: 'rgba(255,255,255,0.78)' }]}>
@@ -421,6 +432,7 @@ export const HomeScreen = memo(function HomeScreen({
                   key={key}
                   testID="home-promotion"
                   accessibilityRole="link"
+                  accessibilityLabel={promotionLinkName(link)}
                   onPress={() => openPromotion(link)}
                   style={styles.homeHeroPromoLogo}
                 >
@@ -438,14 +450,14 @@ export const HomeScreen = memo(function HomeScreen({
 
       {/* Search card */}
       <View style={{ gap: 10, padding: 12, borderRadius: theme.radius.lg, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface }}>
-        <View style={styles.mobileSearchTabs}>
+        <View testID="home-search-tabs" role="tablist" style={styles.mobileSearchTabs}>
           {HOME_SEARCH_TABS.map((tab) => {
             const active = tab.label === activeTab.label;
             return (
               <Pressable
                 key={tab.label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                role="tab"
+                aria-selected={active}
                 onPress={() => setActiveTabLabel(tab.label)}
                 style={[styles.mobileSearchTab, active ? styles.mobileSearchTabActive : null]}
               >
@@ -457,18 +469,25 @@ export const HomeScreen = memo(function HomeScreen({
             );
           })}
         </View>
-        <View style={styles.mobileSearchInputShell}>
+        <View
+          style={[
+            styles.mobileSearchInputShell,
+            searchFocused ? { borderColor: colors.accent, outlineColor: colors.accent, ...FOCUSED_FRAME } : null,
+          ]}
+        >
           <View style={styles.homeSearchIcon}>
             <LineIcon name="search" size={19} color={colors.textMuted} />
           </View>
           <TextInput
             value={searchText}
             onChangeText={setSearchText}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder="Search city, locality, project..."
             placeholderTextColor={colors.textMuted}
             returnKeyType="search"
             onSubmitEditing={submitHomeSearch}
-            style={styles.homeSearchTextInput}
+            style={[styles.homeSearchTextInput, NO_OUTLINE]}
           />
           <Pressable accessibilityRole="button" onPress={submitHomeSearch} style={styles.homeSearchButton}>
             <AppText variant="labelMedium" color="#FFFFFF">
