@@ -63,7 +63,7 @@ function publicAppShown(): boolean {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(PublicApp).mockClear();
-  jest.mocked(preloadPublicData).mockClear();
+  jest.mocked(preloadPublicData).mockReset().mockResolvedValue(undefined);
   mockPublicAppEvents.length = 0;
 });
 
@@ -128,6 +128,17 @@ describe('start-up', () => {
     // Showing it starts it without drawing it again.
     expect(mockPublicAppEvents.slice(drawnBehindSplash)).toEqual(['started']);
     expect(publicAppShown()).toBe(true);
+  });
+
+  it('draws nothing behind the splash while home\'s data is on its way, and shows the public app when the splash goes', async () => {
+    readSettlingAfter(100, 'session');
+    jest.mocked(preloadPublicData).mockReturnValue(new Promise(() => undefined));
+    render(<App />);
+    await advance(499);
+    expect(mockPublicAppEvents).toEqual([]);
+    await advance(1);
+    expect(publicAppShown()).toBe(true);
+    expect(mockPublicAppEvents).toEqual(['drawn', 'started']);
   });
 
   it('starts signed out at 2500 ms and drops a session that arrives at 3000 ms', async () => {

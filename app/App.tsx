@@ -29,14 +29,16 @@ function Splash() {
  * and a session that arrives later is dropped (the public app reads the store again itself).
  *
  * The splash's minimum time is not spent idle: the public data that home shows is requested as
- * the splash appears, and once the session is settled the public app is drawn hidden behind the
- * splash. A hidden tree runs none of its effects, so the public app starts (reads storage, opens
- * the sign-in modal, polls) only when the splash goes, exactly as if it were created then.
+ * the splash appears, and once both the session and that data are in, the public app is drawn
+ * hidden behind the splash. A hidden tree runs none of its effects, so the public app starts
+ * (reads storage, opens the sign-in modal, polls) only when the splash goes, exactly as if it
+ * were created then. Data that is still on its way when the splash goes is drawn as it arrives.
  */
 export function App() {
   const [splash, setSplash] = useState(true);
   const [initialSession, setInitialSession] = useState<Session | null>(null);
   const [sessionSettled, setSessionSettled] = useState(false);
+  const [publicDataLoaded, setPublicDataLoaded] = useState(false);
   // The same element before and after the splash goes, so showing it draws nothing anew.
   const publicApp = useMemo(() => <PublicApp initialSession={initialSession} />, [initialSession]);
 
@@ -44,6 +46,7 @@ export function App() {
     systemSplash.hide();
 
     let settled = false;
+    let gone = false;
     const startedAt = Date.now();
 
     const settle = (session: Session | null) => {
@@ -58,7 +61,9 @@ export function App() {
 
     const timeout = setTimeout(() => settle(null), SESSION_READ_TIMEOUT_MS);
 
-    preloadPublicData(queryClient);
+    void preloadPublicData(queryClient).then(() => {
+      if (!gone) setPublicDataLoaded(true);
+    });
 
     sessionStorage.getSession().then(
       (session) => {
@@ -75,6 +80,7 @@ export function App() {
       clearTimeout(timeout);
       // A read that ends after the root view is gone changes nothing.
       settled = true;
+      gone = true;
     };
   }, []);
 
@@ -82,7 +88,7 @@ export function App() {
     <AppErrorBoundary>
       <AppProviders>
         {splash ? <Splash /> : null}
-        {sessionSettled ? (
+        {sessionSettled && (publicDataLoaded || !splash) ? (
           <Activity mode={splash ? 'hidden' : 'visible'}>{publicApp}</Activity>
         ) : null}
       </AppProviders>

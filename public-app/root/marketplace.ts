@@ -81,12 +81,12 @@ export const homePromotionsQueryOptions = queryOptions({
 
 /**
  * Starts the requests behind home's first screen (the snapshot and the promotions) into the
- * shared cache, so that home finds them there when it opens. Failures stay in the cache entries,
- * where the screens' own queries see them and retry as usual.
+ * shared cache, so that home finds them there when it opens. Settles, never failing, once both
+ * have answered; failures stay in the cache entries, where the screens' own queries see them
+ * and retry as usual.
  */
-export function preloadPublicData(client: QueryClient): void {
-  void client.prefetchQuery(marketplaceQueryOptions);
-  void client.prefetchQuery(homePromotionsQueryOptions);
+export async function preloadPublicData(client: QueryClient): Promise<void> {
+  await Promise.all([client.prefetchQuery(marketplaceQueryOptions), client.prefetchQuery(homePromotionsQueryOptions)]);
 }
 
 /** The snapshot query and the values derived from it. */
