@@ -98,7 +98,10 @@ function homeTree(input: HomeScreenProps) {
 
 async function draw(input: HomeScreenProps) {
   render(homeTree(input));
-  await act(async () => {});
+  // The cache hands query results to screens on a timer: let the promotions land inside act.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return input;
 }
 
