@@ -11,13 +11,19 @@ import {
 } from './records';
 
 describe('notification read marks', () => {
-  it.each<[string, NotificationItem, boolean]>([
+  it.each<[string, NotificationItem | null, boolean]>([
     ['no marks', { id: 1 }, false],
     ['all marks false or null', { read: false, isRead: false, readAt: null }, false],
     ['an empty timestamp', { readAt: '' }, false],
     ['readAt alone', { read: false, isRead: false, readAt: '2026-12-01T10:00:00Z' }, true],
     ['read', { read: true }, true],
     ['isRead', { isRead: true }, true],
+    ['a read flag sent as text', { read: 'true' } as unknown as NotificationItem, true],
+    ['a read flag sent as 1', { isRead: 1 } as unknown as NotificationItem, true],
+    ['a read time sent as milliseconds', { readAt: 1767225600000 } as unknown as NotificationItem, true],
+    ['marks of 0 and NaN', { read: 0, isRead: Number.NaN } as unknown as NotificationItem, false],
+    ['marks that are records or lists', { read: {}, readAt: [] } as unknown as NotificationItem, false],
+    ['no item at all', null, false],
   ])('%s', (_label, item, expected) => {
     expect(isNotificationRead(item)).toBe(expected);
   });

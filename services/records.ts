@@ -229,10 +229,21 @@ export interface NotificationFeed {
   items: NotificationItem[];
 }
 
-/** A read mark counts when it is a true flag or a non-empty timestamp. */
+/**
+ * Whether one read mark is set: true, a non-empty text or a non-zero number. Servers and older
+ * device copies have sent every one of these forms.
+ */
+export function isReadMarkSet(mark: unknown): boolean {
+  if (mark === true) return true;
+  if (typeof mark === 'string') return mark !== '';
+  if (typeof mark === 'number') return mark !== 0 && !Number.isNaN(mark);
+  return false;
+}
+
+/** A notification is read when any of `read`, `isRead` and `readAt` is set. */
 export function isNotificationRead(item: NotificationItem | null | undefined): boolean {
-  if (!item) return false;
-  return item.read === true || item.isRead === true || (typeof item.readAt === 'string' && item.readAt !== '');
+  if (!item || typeof item !== 'object') return false;
+  return isReadMarkSet(item.read) || isReadMarkSet(item.isRead) || isReadMarkSet(item.readAt);
 }
 
 /** The listing's floor; only a missing or null `floorNumber` gives way to `propertyOnFloor`. */

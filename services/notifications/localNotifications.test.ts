@@ -345,6 +345,8 @@ describe('background check', () => {
         { id: 2, title: 'read', read: true },
         { id: 3, title: 'isRead', isRead: true },
         { id: 4, title: 'readAt', readAt: '2026-12-01T10:00:00Z' },
+        { id: 5, title: 'read as text', read: 'yes' } as unknown as NotificationItem,
+        { id: 6, title: 'read as a number', isRead: 1 } as unknown as NotificationItem,
         { title: 'no id' },
         { id: null, title: 'null id' },
         { id: 0, title: null, message: null },
