@@ -11,6 +11,7 @@ import {
   shareSheet,
   type AuthUser,
   type NotificationFeed,
+  type NotificationItem,
   type Property,
   type Session,
 } from '../services';
@@ -91,6 +92,13 @@ jest.mock('./DetailRouter', () => {
       return actual.DetailRouter(props);
     },
   };
+});
+
+// The root state's tests open the notifications route only to reach the router; the screen's own
+// load is covered by its tests.
+jest.mock('./notifications/NotificationsScreen', () => {
+  const { Text } = require('react-native');
+  return { NotificationsScreen: () => <Text testID="notifications-screen">Notifications</Text> };
 });
 
 jest.mock('../services/notifications/localNotifications', () => ({
@@ -349,7 +357,7 @@ describe('session copy and sign-in modal', () => {
 
   it.each([
     ['the flow\'s home action', () => act(() => mockAuthFlowProps!.onHome()), 'home-screen'],
-    ['the modal\'s close request', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), 'stand-in-NotificationsScreen'],
+    ['the modal\'s close request', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), 'notifications-screen'],
   ])('%s stores the onboarding flag and closes the modal', async (_name, leave, shownAfter) => {
     secureStore.clear();
     await renderApp();
@@ -683,6 +691,7 @@ describe('notification poll', () => {
         { title: 'No id' },
         { id: 2, title: 'Seen', read: true },
         { id: 3, title: 'Seen later', readAt: '2026-01-02T00:00:00Z' },
+        { id: 5, title: 'Seen elsewhere', isRead: 1 } as unknown as NotificationItem,
         { id: 4, title: 'New lead', message: null },
       ],
     });

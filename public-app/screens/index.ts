@@ -21,6 +21,6 @@ export const SectionList = standInScreen<SectionListProps>('SectionList', (props
 export const MapScreen = standInScreen<DetailScreenProps>('MapScreen', () => 'Map');
 export const NearbyScreen = standInScreen<DetailScreenProps>('NearbyScreen', () => 'Nearby');
 export const CompareScreen = standInScreen<DetailScreenProps>('CompareScreen', () => 'Compare');
-export const NotificationsScreen = standInScreen<DetailScreenProps>('NotificationsScreen', () => 'Notifications');
+export { NotificationsScreen } from '../notifications/NotificationsScreen';
 export const ToolsScreen = standInScreen<ToolsScreenProps>('ToolsScreen', () => 'Loan Calculator');
 export const SettingsScreen = standInScreen<DetailScreenProps>('SettingsScreen', () => 'Settings');
