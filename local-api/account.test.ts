@@ -646,6 +646,18 @@ describe('notifications and overview', () => {
     expect((await ok<{ unreadCount: number }>('/notifications', { token })).unreadCount).toBe(0);
   });
 
+  it("gives the buyer's notifications newest first, with an error and a KYC notice among the unread", async () => {
+    const token = await signIn(buyer.email);
+    const feed = await ok<{ unreadCount: number; items: Row[] }>('/notifications?includeRead=true&limit=50', { token });
+    expect(feed.unreadCount).toBe(3);
+    expect(feed.items.map((item) => [item.title, item.type, item.severity, item.read])).toEqual([
+      ['Payment failed', 'PAYMENT', 'ERROR', false],
+      ['The owner replied', 'INQUIRY_UPDATE', 'INFO', false],
+      ['Verify your identity', 'KYC', 'INFO', false],
+      ['Welcome to Tarvelo-Homes', 'WELCOME', 'INFO', true],
+    ]);
+  });
+
   it("does not mark another user's notification", async () => {
     const ownerToken = await signIn(owner.email);
     const [item] = (await ok<{ items: Row[] }>('/notifications', { token: ownerToken })).items;

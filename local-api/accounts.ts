@@ -83,7 +83,7 @@ export interface NotificationRecord {
   id: number;
   userId: number;
   type: string;
-  severity: 'INFO' | 'SUCCESS' | 'WARNING';
+  severity: 'INFO' | 'SUCCESS' | 'WARNING' | 'ERROR';
   title: string;
   message: string;
   createdAt: string;
@@ -395,6 +395,9 @@ export function createAccountData(properties: Property[], plans: PlanCatalog, pa
   notify(agent.id, 'PAYMENT', 'Wallet recharged', 'INR 2,000 was added to your wallet.', 10, true, 'SUCCESS');
   notify(builder.id, 'NEW_LEAD', 'Site visit booked', 'A buyer booked a site visit at Skyline Aurum.', 1, false);
   notify(multi.id, 'NEW_LEAD', 'New lead on your listing', 'A buyer asked about one of your listings.', 2, false);
+  // Added after the others so the earlier notifications keep their ids.
+  notify(buyer.id, 'PAYMENT', 'Payment failed', 'Your card payment did not go through. No money was taken.', 1, false, 'ERROR');
+  notify(buyer.id, 'KYC', 'Verify your identity', 'Complete Aadhaar verification to reach owners faster.', 4, false);
 
   let subscriptionId = 1;
   const subscribe = (userId: number, persona: OperatorPersona, code: string, leadsUsed: number, marketplaceLeadsUsed: number, startedDaysAgo: number): SubscriptionRecord => {
