@@ -52,9 +52,9 @@ async function draw(mode: 'light' | 'dark' = 'light') {
   return { ...view, onBack };
 }
 
-/** The row button of the notification titled `title` (its name says when it is unread). */
+/** The row button of the notification titled `title`. */
 function row(title: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${title}(, unread)?$`) });
+  return screen.getByRole('button', { name: title });
 }
 
 function card(title: string) {
@@ -127,8 +127,9 @@ describe('opening', () => {
     await draw();
     const titles = screen.getAllByTestId('notification-card').map((node) => within(node).getAllByText(/./)[0].props.children);
     expect(titles).toEqual(['Read here', 'Dropped out', 'Older']);
-    expect(screen.getByRole('button', { name: 'Older, unread' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Read here' })).toBeOnTheScreen();
+    // The unread dot is named, so a screen reader says it with the row.
+    expect(within(row('Older')).getByLabelText('Unread')).toBeOnTheScreen();
+    expect(within(row('Read here')).queryByLabelText('Unread')).toBeNull();
 
     await press(row('Read here'));
     expect(screen.queryByRole('button', { name: 'Mark read' })).toBeNull();

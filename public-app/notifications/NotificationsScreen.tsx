@@ -304,6 +304,7 @@ function NotificationCard({ item, identity, open, busy, theme, styles, onToggle,
   const read = isNotificationRead(item);
   const title = asText(item.title) || TITLE_FALLBACK;
   const message = asText(item.message) || MESSAGE_FALLBACK;
+  const date = notificationDate(item.createdAt);
   return (
     <Card
       testID="notification-card"
@@ -316,7 +317,6 @@ function NotificationCard({ item, identity, open, busy, theme, styles, onToggle,
     >
       <Pressable
         role="button"
-        aria-label={read ? title : `${title}, unread`}
         aria-expanded={open}
         onPress={() => onToggle(identity)}
         style={styles.notificationRow}
@@ -337,9 +337,12 @@ function NotificationCard({ item, identity, open, busy, theme, styles, onToggle,
           {title}
         </AppText>
         <AppText variant="labelSmall" color={colors.textMuted}>
-          {notificationDate(item.createdAt)}
+          {date}
         </AppText>
-        {read ? null : <View testID="notification-unread-dot" style={styles.notificationUnreadDot} />}
+        {read ? null : (
+          // Named, so the row's name (its texts) also says what the dot shows.
+          <View testID="notification-unread-dot" role="img" aria-label="Unread" style={styles.notificationUnreadDot} />
+        )}
         <View style={open ? styles.notificationChevronOpen : null}>
           <LineIcon name="chevron-down" size={16} color={colors.textMuted} />
         </View>
