@@ -104,6 +104,13 @@ describe('opening', () => {
     expect(markAll).not.toHaveBeenCalled();
   });
 
+  it('is titled "Notifications" and leaves the route by its back arrow', async () => {
+    const { onBack } = await draw();
+    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the loader until the server and the archive have answered', async () => {
     const reply = deferred<NotificationFeed>();
     feed.mockReturnValue(reply.promise);

@@ -35,7 +35,6 @@ describe('stand-in screens', () => {
     [{ type: 'map' }, 'MapScreen', 'Map'],
     [{ type: 'nearby' }, 'NearbyScreen', 'Nearby'],
     [{ type: 'compare' }, 'CompareScreen', 'Compare'],
-    [{ type: 'notifications' }, 'NotificationsScreen', 'Notifications'],
     [{ type: 'settings' }, 'SettingsScreen', 'Settings'],
   ])('%j shows the %s stand-in titled %s, whose back arrow leaves the route', async (detail, name, title) => {
     const onBack = await route(detail);
