@@ -7,7 +7,14 @@
  *
  * The pure builders are exported on their own; `SearchLoader` holds the bookkeeping (generation,
  * abort handle, in-flight flag, end-reached lock) without React; `useSearchLoading` ties it to the
- * screen.
+ * screen:
+ *
+ *   const search = useSearchLoading(values, { properties, cities });
+ *   // search.listings / projects / total / hasMore / loading / loadingMore / busy / error,
+ *   // search.searchTerm and search.placeText for `searchNeedles` (Part 3.140),
+ *   // onSubmit: () => void search.loadFirstPage(1),
+ *   // <FlashList onEndReached={search.onEndReached} onEndReachedThreshold={END_REACHED_THRESHOLD} />,
+ *   // the preset rule: search.resetPage().
  */
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 

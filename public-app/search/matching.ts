@@ -7,6 +7,17 @@
  *
  * Everything here is a pure function of its inputs and imports types only, so it runs in Node (see
  * `scripts/benchSearch.ts`) as well as on the device.
+ *
+ * How the screen uses it, with `search = useSearchLoading(values, { properties, cities })`:
+ *
+ *   const needles = useMemo(() => searchNeedles(search.searchTerm, search.placeText), [search.searchTerm, search.placeText]);
+ *   const matchers = useMemo(() => createSearchMatchers(values, needles), [values, needles]);
+ *   const shown = useMemo(() => selectShownListings(search.listings, values, needles, matchers), [...]);   // { listings, nearby }
+ *   const shownProjects = useMemo(() => selectShownProjects(search.projects, values, needles, matchers), [...]);
+ *   const rows = useMemo(() => buildSearchResults(shown.listings, shownProjects, values.sortBy), [shown.listings, shownProjects, values.sortBy]);
+ *   <FlashList data={rows} keyExtractor={searchRowKey} ... />   // nearby notice when shown.nearby
+ *
+ * `runSearchPass` does the same in one call when no memoising is wanted.
  */
 import type { Project, ProjectConfiguration, Property } from '../../services';
 import type { SearchFilterValues } from './types';
