@@ -384,6 +384,8 @@ export function SearchScreen({ initialValues, properties, cities, onOpenProperty
         scrollEventThrottle={16}
         // Three screens above and three below the visible one stay drawn.
         drawDistance={windowHeight * 3}
+        // New results start from the top; holding the old offset would scroll and hide the panel.
+        maintainVisibleContentPosition={{ disabled: true }}
         extraData={theme}
       />
 
