@@ -303,6 +303,35 @@ describe('SearchScreen', () => {
     expect(screen.getByRole('button', { name: 'Filters: 1' })).toBeTruthy();
   });
 
+  it('pages on from scroll reports at the end, and once more after the lock when resting there', async () => {
+    const pageOf = (number: number) =>
+      page(
+        Array.from({ length: 10 }, (_, index) => listing(`${number}-${index}`)),
+        { page: number, total: 40, hasMore: number < 4 },
+      );
+    listings.mockImplementation(async (params: { page: number }) => pageOf(params.page));
+    await draw(props());
+    await settle();
+    const list = screen.getByTestId('search-results');
+    const atEnd = () =>
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y: 1300 }, contentSize: { height: 2000, width: 390 }, layoutMeasurement: { height: 700, width: 390 } },
+      });
+    const pagesAsked = () => listings.mock.calls.map((call) => call[0].page);
+
+    atEnd();
+    await act(async () => {});
+    expect(pagesAsked()).toEqual([1, 2]);
+    // Within the 420 ms lock a report at the new end changes nothing by itself...
+    atEnd();
+    await act(async () => {});
+    expect(pagesAsked()).toEqual([1, 2]);
+    // ...and resting there asks again once the lock has passed.
+    await settle(500);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(rowTitles()).toHaveLength(30);
+  });
+
   it('hides the panel on a fast scroll down and shows it on a fast scroll up or at the top', async () => {
     await draw(props());
     await settle();

@@ -38,7 +38,7 @@ import {
 import type { SearchPreset } from '../root/types';
 import { createStyles } from '../styles';
 import { countAppliedFilters, FilterSheet } from './FilterSheet';
-import { useSearchLoading } from './loading';
+import { END_REACHED_LOCK_MS, END_REACHED_THRESHOLD, useSearchLoading } from './loading';
 import { runSearchPass, searchNeedles, searchRowKey, type SearchResultItem } from './matching';
 import { quickMenu as quickMenuEntry, SearchTools, type QuickMenuKey } from './SearchTools';
 import { suggestionToSearchPreset, usePropertySuggestions } from './suggestions';
@@ -283,9 +283,39 @@ export function SearchScreen({ initialValues, properties, cities, onOpenProperty
   const shownRef = useRef(true);
   const previousY = useRef(0);
   const [hide] = useState(() => new Animated.Value(0));
+  const { onEndReached } = search;
+  const nearEndRef = useRef(false);
+  const rowCountRef = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    rowCountRef.current = rows.length;
+  }, [rows.length]);
+  useEffect(
+    () => () => {
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    },
+    [],
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
+      // Every report within reach of the end asks for the next page: the list's own trigger fires
+      // once per approach, and a call it makes while the loader is locked would be the last one.
+      const visible = layoutMeasurement?.height ?? 0;
+      const nearEnd = visible > 0 && !!contentSize && y + visible >= contentSize.height - END_REACHED_THRESHOLD * visible;
+      nearEndRef.current = nearEnd;
+      if (nearEnd) {
+        onEndReached();
+        // Resting at the end sends no further reports: ask once more when the lock has passed,
+        // unless rows arrived meanwhile (then the end has moved away).
+        const rowsSeen = rowCountRef.current;
+        if (retryTimer.current) clearTimeout(retryTimer.current);
+        retryTimer.current = setTimeout(() => {
+          retryTimer.current = null;
+          if (nearEndRef.current && rowCountRef.current === rowsSeen) onEndReached();
+        }, END_REACHED_LOCK_MS + 30);
+      }
       const next = panelShownAfterScroll(shownRef.current, previousY.current, y);
       previousY.current = y;
       if (next === shownRef.current) return;
@@ -293,7 +323,7 @@ export function SearchScreen({ initialValues, properties, cities, onOpenProperty
       setPanelShown(next);
       Animated.timing(hide, { toValue: next ? 0 : 1, duration: PANEL_SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
     },
-    [hide],
+    [hide, onEndReached],
   );
   const onPanelLayout = useCallback((event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
@@ -378,8 +408,8 @@ export function SearchScreen({ initialValues, properties, cities, onOpenProperty
         ListFooterComponent={search.loadingMore && !busyAndEmpty ? <SearchResultsFooterSkeleton /> : null}
         contentGap={12}
         contentContainerStyle={listPadding}
-        onEndReached={search.onEndReached}
-        onEndReachedThreshold={0.22}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
         onScroll={onScroll}
         scrollEventThrottle={16}
         // Three screens above and three below the visible one stay drawn.
