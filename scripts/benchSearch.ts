@@ -1,5 +1,5 @@
 /**
- * The search screen's device pass (Part 3.140) over a deterministic snapshot-sized fixture of 100
+ * The search screen's device pass over a deterministic snapshot-sized fixture of 100
  * listings and 100 projects, timed in Node with `performance.now`: the strict, loose and project
  * filters, the nearby fallback when it applies, the rankings and `buildSearchResults`.
  *

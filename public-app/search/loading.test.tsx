@@ -644,6 +644,42 @@ describe('useSearchLoading: stale and aborted loads', () => {
     expect(hook.result.current).toMatchObject({ listings: [{ id: 2, listingType: 'RENT' }], projects: [], hasMore: false, error: '' });
   });
 
+  it('a reply to the old fields that lands during the pause after a change shows no rows', async () => {
+    const hook = mount(fields({ listingType: 'SALE' }));
+    await wait(350);
+    hook.rerender({ fieldValues: fields({ listingType: 'RENT' }), snapshot: DEFAULT_INPUTS });
+    await wait(100);
+    expect(listingCalls[0].signal?.aborted).toBe(true);
+    await settle(() => {
+      listingCalls[0].resolve(page([{ id: 1, listingType: 'SALE' }], 1, false));
+      projectCalls[0].resolve([{ id: 9 }]);
+    });
+    expect(hook.result.current).toMatchObject({ listings: [], projects: [], loading: true, error: '' });
+    await wait(250);
+    expect(listingCalls).toHaveLength(2);
+    await settle(() => {
+      listingCalls[1].resolve(page([{ id: 2, listingType: 'RENT' }], 1, false));
+    });
+    expect(hook.result.current).toMatchObject({ listings: [{ id: 2, listingType: 'RENT' }], loading: false });
+  });
+
+  it('a change while a next page loads drops that page', async () => {
+    const hook = mount(fields({ query: 'home' }));
+    await wait(350);
+    await settle(() => {
+      listingCalls[0].resolve(page(listings(10), 30, true));
+      projectCalls[0].resolve([]);
+    });
+    await act(async () => {
+      void hook.result.current.loadNextPage();
+    });
+    expect(hook.result.current.loadingMore).toBe(true);
+    hook.rerender({ fieldValues: fields({ query: 'villa' }), snapshot: DEFAULT_INPUTS });
+    expect(hook.result.current).toMatchObject({ loadingMore: false, listings: [] });
+    await settle(() => listingCalls[1].resolve(page(listings(10, 11), 30, true)));
+    expect(hook.result.current.listings).toEqual([]);
+  });
+
   it('an older load that fails after a newer one started leaves no message and no flag', async () => {
     const hook = mount(fields());
     await act(async () => {

@@ -1,5 +1,5 @@
 /**
- * Search loading and paging (Part 3.141): the server side of the search screen. From the search
+ * Search loading and paging: the server side of the search screen. From the search
  * fields it derives the search term and the place text, builds the GET /properties request, decides
  * whether builders' projects join the first page and with which type, loads the first page 350 ms
  * after the fields settle (a newer load always replacing an older one), falls back to the snapshot
@@ -11,7 +11,7 @@
  *
  *   const search = useSearchLoading(values, { properties, cities });
  *   // search.listings / projects / total / hasMore / loading / loadingMore / busy / error,
- *   // search.searchTerm and search.placeText for `searchNeedles` (Part 3.140),
+ *   // search.searchTerm and search.placeText for `searchNeedles` (matching.ts),
  *   // onSubmit: () => void search.loadFirstPage(1),
  *   // <FlashList onEndReached={search.onEndReached} onEndReachedThreshold={END_REACHED_THRESHOLD} />,
  *   // the preset rule: search.resetPage().
@@ -81,7 +81,7 @@ export function recognizeCity(searchText: string, cities: readonly CityRecord[] 
 
 /**
  * The search term and place text of the fields `query` and `locality`. The screen hands the two
- * (through `searchNeedles`, Part 3.140) to the device filters; the request sends them as
+ * (through `searchNeedles` in matching.ts) to the device filters; the request sends them as
  * `search` and `city`.
  */
 export function deriveSearchTerms(
@@ -426,8 +426,15 @@ export class SearchLoader {
     this.request = request;
     this.paramsKey = key;
     this.cancelScheduled();
+    // A reply still on its way answers the fields before this change: it must not fill the list
+    // during the pause, so it is aborted and its outcome dropped now rather than when page 1 starts.
+    this.newest?.abort();
+    this.newest = null;
+    this.generation += 1;
+    this.inFlight = false;
     this.update({
       loading: true,
+      loadingMore: false,
       listings: NO_LISTINGS,
       projects: NO_PROJECTS,
       error: '',
@@ -580,7 +587,7 @@ export class SearchLoader {
 // ---------------------------------------------------------------------------------------------
 // The hook
 
-/** The snapshot inputs of the search screen (Part 3.132); only city names are read. */
+/** The snapshot inputs of the search screen; only city names are read. */
 export interface SearchLoadingInputs {
   properties?: readonly Property[] | null;
   cities?: readonly CityRecord[] | null;
@@ -599,7 +606,7 @@ export interface SearchLoading extends SearchLoadState, SearchTerms {
   loadNextPage: () => Promise<void>;
   /** The list's `onEndReached` (with `onEndReachedThreshold` = `END_REACHED_THRESHOLD`). */
   onEndReached: () => void;
-  /** Returns the current page to 1 (the preset rule of Part 3.108). */
+  /** Returns the current page to 1 (the screen's preset rule). */
   resetPage: () => void;
 }
 

@@ -1,5 +1,5 @@
 /**
- * Search matching and ranking (Part 3.140): the search screen's second pass over the records that
+ * Search matching and ranking: the search screen's second pass over the records that
  * the server returned. It applies the two filters the server never receives (`quickBudget`,
  * `ownershipType`), repeats the others with looser rules of its own, falls back to nearby listings
  * when a search text or place text matches none, and merges listings and projects into one list in
@@ -92,7 +92,7 @@ export type SearchResultItem =
     };
 
 /**
- * The two needles, both in lower case and trimmed: `search` from the search term of Part 3.141
+ * The two needles, both in lower case and trimmed: `search` from the search term of loading.ts
  * (empty when the search box names a city) and `place` from its place text (`locality`, else the
  * recognised city).
  */
@@ -337,7 +337,7 @@ export function projectRowPrice(project: Project): number {
 // ---------------------------------------------------------------------------------------------
 // The filters
 
-/** The needles from the search term and the place text of Part 3.141: trimmed, in lower case. */
+/** The needles from the search term and the place text of loading.ts: trimmed, in lower case. */
 export function searchNeedles(searchTerm: unknown, placeText: unknown): SearchNeedles {
   return { search: textOf(searchTerm).trim().toLowerCase(), place: textOf(placeText).trim().toLowerCase() };
 }
