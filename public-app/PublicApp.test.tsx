@@ -139,8 +139,15 @@ async function renderApp(initialSession: Session | null = null, client?: QueryCl
   return view;
 }
 
+/** The sign-in modal: the one modal that is not a bottom sheet (search keeps its filter sheet mounted). */
+function signInModal() {
+  const modals = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.testID !== 'bottom-sheet-modal');
+  expect(modals).toHaveLength(1);
+  return modals[0];
+}
+
 function signInModalOpen(): boolean {
-  return screen.UNSAFE_getByType(Modal).props.visible === true;
+  return signInModal().props.visible === true;
 }
 
 function tab(key: string) {
@@ -169,6 +176,8 @@ beforeEach(async () => {
     stop: () => undefined,
     reset: () => undefined,
   }));
+  // A loop of motions that finish at once would never yield: loops (the loading placeholders) stand still.
+  jest.spyOn(Animated, 'loop').mockImplementation(() => ({ start: () => undefined, stop: () => undefined, reset: () => undefined }));
   jest.spyOn(Animated, 'spring').mockImplementation((value, config) => ({
     start: (done?: Animated.EndCallback) => {
       (value as Animated.Value).setValue(config.toValue as number);
@@ -357,7 +366,7 @@ describe('session copy and sign-in modal', () => {
 
   it.each([
     ['the flow\'s home action', () => act(() => mockAuthFlowProps!.onHome()), 'home-screen'],
-    ['the modal\'s close request', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()), 'notifications-screen'],
+    ['the modal\'s close request', () => act(() => signInModal().props.onRequestClose()), 'notifications-screen'],
   ])('%s stores the onboarding flag and closes the modal', async (_name, leave, shownAfter) => {
     secureStore.clear();
     await renderApp();
@@ -590,7 +599,7 @@ describe('sign-out', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.getByTestId('app-top-header-sign-in')).toBeTruthy();
     expect(await sessionStorage.isOnboardingComplete()).toBe(true);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => signInModal().props.onRequestClose());
     tab('wishlist');
     await waitFor(() => expect(screen.getByText('project:sky')).toBeTruthy());
   });

@@ -43,8 +43,9 @@ import {
   useUnreadPoll,
 } from './root/marketplace';
 import { HomeScreen } from './screens/HomeScreen';
+import { SearchScreen } from './search/SearchScreen';
 import { PublicPersonaDrawer, PublicTopNav } from './chrome/PublicChrome';
-import { LeadsScreen, ProfileScreen, SearchScreen, WishlistScreen } from './root/standIns';
+import { LeadsScreen, ProfileScreen, WishlistScreen } from './root/standIns';
 import type { DetailRoute, HistoryEntry, RootTabKey, SearchPreset } from './root/types';
 import { useLatest } from './root/useLatest';
 

@@ -1,13 +1,13 @@
 /**
- * Stand-ins for the search, saved, leads and profile tabs, until those screens land. Each takes the inputs the root state hands the finished screen, so swapping one in
+ * Stand-ins for the saved, leads and profile tabs, until those screens land. Each takes the inputs the root state hands the finished screen, so swapping one in
  * changes only its import.
  */
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { AppText, Button, useTheme } from '../../design-system';
-import type { CityRecord, Project, Property } from '../../services';
-import type { SavedItem, SearchPreset } from './types';
+import type { Project, Property } from '../../services';
+import type { SavedItem } from './types';
 
 function Placeholder({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {
   const { theme } = useTheme();
@@ -16,25 +16,6 @@ function Placeholder({ title, testID, children }: { title: string; testID: strin
       <AppText variant="titleLarge">{title}</AppText>
       {children}
     </ScrollView>
-  );
-}
-
-export interface SearchScreenProps {
-  initialValues: SearchPreset;
-  properties: Property[];
-  projects: Project[];
-  cities: CityRecord[];
-  loading: boolean;
-  onBack: () => void;
-  onOpenProperty: (property: Property) => void;
-  onOpenProject: (project: Project) => void;
-}
-
-export function SearchScreen({ onBack }: SearchScreenProps) {
-  return (
-    <Placeholder title="Search" testID="search-screen">
-      <Button title="Back" variant="ghost" onPress={onBack} />
-    </Placeholder>
   );
 }
 
