@@ -44,7 +44,9 @@ import {
 } from './root/marketplace';
 import { HomeScreen } from './screens/HomeScreen';
 import { PublicPersonaDrawer, PublicTopNav } from './chrome/PublicChrome';
-import { LeadsScreen, ProfileScreen, SearchScreen, WishlistScreen } from './root/standIns';
+import { SearchScreen } from './root/standIns';
+import { WishlistScreen } from './screens/WishlistScreen';
+import { LeadsScreen, ProfileScreen } from './screens/AccountScreens';
 import type { DetailRoute, HistoryEntry, RootTabKey, SearchPreset } from './root/types';
 import { useLatest } from './root/useLatest';
 

@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the search, saved, leads and profile tabs, until those screens land. Each takes the inputs the root state hands the finished screen, so swapping one in
+ * Stand-in for the search tab, until that screen lands. It takes the inputs the root state hands the finished screen, so swapping it in
  * changes only its import.
  */
 import type { ReactNode } from 'react';
@@ -7,7 +7,7 @@ import { ScrollView } from 'react-native';
 
 import { AppText, Button, useTheme } from '../../design-system';
 import type { CityRecord, Project, Property } from '../../services';
-import type { SavedItem, SearchPreset } from './types';
+import type { SearchPreset } from './types';
 
 function Placeholder({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {
   const { theme } = useTheme();
@@ -34,44 +34,6 @@ export function SearchScreen({ onBack }: SearchScreenProps) {
   return (
     <Placeholder title="Search" testID="search-screen">
       <Button title="Back" variant="ghost" onPress={onBack} />
-    </Placeholder>
-  );
-}
-
-export interface WishlistScreenProps {
-  savedItems: SavedItem[];
-  loading: boolean;
-  error: string;
-  recent: Property[];
-  onOpenProperty: (property: Property) => void;
-  onOpenProject: (project: Project) => void;
-}
-
-export function WishlistScreen({ savedItems }: WishlistScreenProps) {
-  return (
-    <Placeholder title="Saved" testID="wishlist-screen">
-      {savedItems.map((item) => (
-        <AppText key={item.key} variant="bodyMedium">
-          {item.key}
-        </AppText>
-      ))}
-    </Placeholder>
-  );
-}
-
-export function LeadsScreen() {
-  return <Placeholder title="Leads" testID="leads-screen" />;
-}
-
-export interface ProfileScreenProps {
-  onOpenNotifications: () => void;
-  onOpenSettings: () => void;
-}
-
-export function ProfileScreen({ onOpenSettings }: ProfileScreenProps) {
-  return (
-    <Placeholder title="Profile" testID="profile-screen">
-      <Button title="Settings" variant="outline" onPress={onOpenSettings} />
     </Placeholder>
   );
 }
