@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { DetailRouter } from '../DetailRouter';
+import type { DetailRoute } from '../root/types';
 import { LeadsScreen, ProfileScreen, SettingsScreen } from './AccountScreens';
 import { drawScreen } from './screenTree.testutil';
 
@@ -65,6 +67,28 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Settings')).toBeOnTheScreen();
     expect(screen.getByText('Application settings')).toBeOnTheScreen();
     expect(screen.getByText('Theme, privacy and session settings will live here.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a route of a type no screen knows', () => {
+  it('shows the settings screen, whose back arrow clears the route', async () => {
+    const onBack = jest.fn();
+    const sections = { recommended: [], trending: [], commercial: [], rental: [], luxury: [], budget: [] };
+    await drawScreen(
+      <DetailRouter
+        detail={{ type: 'somethingNew' } as unknown as DetailRoute}
+        properties={[]}
+        projects={[]}
+        builders={[]}
+        sections={sections}
+        compare={[]}
+        wishlist={[]}
+        onBack={onBack}
+      />,
+    );
+    expect(screen.getByText('Application settings')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
