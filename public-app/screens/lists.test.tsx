@@ -4,7 +4,7 @@ import { sectionsFromProperties, type BuilderCardData, type Property } from '../
 import type { DetailScreenProps } from '../DetailRouter';
 import { BuilderProfile, builderFallbackCard } from './BuilderProfile';
 import { listingsByCity, MapScreen, NearbyScreen } from './CityLists';
-import { drawScreen, listing, project } from './screenTree.testutil';
+import { drawScreen, expectCards, listing, project } from './screenTree.testutil';
 import { SectionList } from './SectionList';
 
 afterEach(() => jest.restoreAllMocks());
@@ -22,11 +22,6 @@ function inputs(overrides: Partial<DetailScreenProps> = {}): DetailScreenProps {
     onOpenProject: jest.fn(),
     ...overrides,
   };
-}
-
-/** The titles of the listing cards, in screen order. */
-function listingTitles(): string[] {
-  return screen.queryAllByTestId('property-card').map((card) => card.props.accessibilityLabel as string);
 }
 
 describe('builderFallbackCard', () => {
@@ -60,7 +55,7 @@ describe('BuilderProfile', () => {
     const props = inputs();
     await drawScreen(<BuilderProfile {...props} builder={null} />);
     expect(screen.getByText('Builder Profile')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Listing Profile' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Listing Profile/ })).toBeOnTheScreen();
     expect(screen.getByText('0 projects and 0 listings')).toBeOnTheScreen();
     expect(screen.getByText('Projects')).toBeOnTheScreen();
     expect(screen.getByText('Listings')).toBeOnTheScreen();
@@ -75,11 +70,14 @@ describe('BuilderProfile', () => {
     const flat = listing('flat', { companyName: 'Acme Estates' });
     const props = inputs({ projects: [heights], properties: [flat] });
     await drawScreen(<BuilderProfile {...props} builder={acme} />);
-    expect(screen.getByRole('button', { name: 'Acme Estates' })).toBeOnTheScreen();
+    const card = screen.getAllByRole('button', { name: /Acme Estates/ })[0];
+    expect(within(card).getByText('Acme Estates')).toBeOnTheScreen();
+    expect(within(card).getByText('Verified')).toBeOnTheScreen();
+    expect(within(card).getByText('Pune')).toBeOnTheScreen();
     expect(screen.queryByText('No public listings found for this profile yet.')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Project heights' }));
+    fireEvent.press(screen.getByRole('button', { name: /Project heights/ }));
     expect(props.onOpenProject).toHaveBeenCalledWith(heights);
-    fireEvent.press(screen.getByRole('button', { name: 'Listing flat' }));
+    fireEvent.press(screen.getByRole('button', { name: /Listing flat/ }));
     expect(props.onOpenProperty).toHaveBeenCalledWith(flat);
   });
 
@@ -95,8 +93,8 @@ describe('SectionList', () => {
     const props = inputs({ properties: [listing('a'), listing('b')], projects: [project('sky')] });
     await drawScreen(<SectionList {...props} title="Trending" />);
     expect(screen.getByText('Trending')).toBeOnTheScreen();
-    expect(listingTitles()).toEqual(['Listing a', 'Listing b']);
-    expect(screen.getByRole('button', { name: 'Project sky' })).toBeOnTheScreen();
+    expectCards(['Listing a', 'Listing b']);
+    expect(screen.getByRole('button', { name: /Project sky/ })).toBeOnTheScreen();
     expect(screen.queryByText('No live records in this category yet.')).toBeNull();
   });
 
@@ -108,7 +106,7 @@ describe('SectionList', () => {
 
   it('draws every row of a list that repeats a slug', async () => {
     await drawScreen(<SectionList {...inputs({ properties: [listing('a'), listing('a', { title: 'Again' }), listing('b')] })} title="Recommended" />);
-    expect(listingTitles()).toEqual(['Listing a', 'Again', 'Listing b']);
+    expectCards(['Listing a', 'Again', 'Listing b']);
   });
 });
 
@@ -135,8 +133,8 @@ describe('MapScreen', () => {
     expect(
       screen.getByText('Backend records do not include latitude/longitude yet, so this map view groups live listings by city and locality.'),
     ).toBeOnTheScreen();
-    expect(listingTitles()).toEqual(['Pune last', 'Listing m']);
-    fireEvent.press(screen.getByRole('button', { name: 'Pune last' }));
+    expectCards(['Pune last', 'Listing m']);
+    fireEvent.press(screen.getByRole('button', { name: /Pune last/ }));
     expect(props.onOpenProperty).toHaveBeenCalledWith(last);
   });
 });
@@ -150,7 +148,7 @@ describe('NearbyScreen', () => {
     const properties = Array.from({ length: count }, (_, index) => listing(`l${index}`));
     await drawScreen(<NearbyScreen {...inputs({ properties })} />);
     expect(screen.getByText('Nearby')).toBeOnTheScreen();
-    expect(listingTitles()).toEqual(properties.slice(0, shown).map((entry) => entry.title));
+    expectCards(properties.slice(0, shown).map((entry) => entry.title ?? ''));
   });
 });
 

@@ -4,7 +4,7 @@ import { darkColors, lightColors } from '../../design-system';
 import type { Property } from '../../services';
 import type { SavedItem } from '../root/types';
 import { CompareScreen, compareLine } from './CompareScreen';
-import { drawScreen, listing, project } from './screenTree.testutil';
+import { drawScreen, expectCards, listing, project } from './screenTree.testutil';
 import { WishlistScreen, type WishlistScreenProps } from './WishlistScreen';
 
 afterEach(() => jest.restoreAllMocks());
@@ -20,10 +20,6 @@ const items: SavedItem[] = [
   { kind: 'property', key: 'flat', property: flat },
 ];
 
-function cardTitles(): string[] {
-  return screen.queryAllByTestId('property-card').map((card) => card.props.accessibilityLabel as string);
-}
-
 function segment(name: string) {
   return screen.getByRole('tab', { name });
 }
@@ -33,10 +29,10 @@ describe('WishlistScreen', () => {
     const input = props({ savedItems: items });
     await drawScreen(<WishlistScreen {...input} />, { saved: ['project:sky', 'flat'] });
     expect(screen.getByRole('heading', { name: 'Saved' })).toBeOnTheScreen();
-    expect(cardTitles()).toEqual(['Sky Towers', 'Listing flat']);
-    fireEvent.press(screen.getByRole('button', { name: 'Sky Towers' }));
+    expectCards(['Sky Towers', 'Listing flat']);
+    fireEvent.press(screen.getByRole('button', { name: /Sky Towers/ }));
     expect(input.onOpenProject).toHaveBeenCalledWith(sky);
-    fireEvent.press(screen.getByRole('button', { name: 'Listing flat' }));
+    fireEvent.press(screen.getByRole('button', { name: /Listing flat/ }));
     expect(input.onOpenProperty).toHaveBeenCalledWith(flat);
   });
 
@@ -66,7 +62,7 @@ describe('WishlistScreen', () => {
     expect(screen.queryByText('Could not load live data') !== null).toBe(expected.error !== undefined);
     if (expected.error) expect(screen.getByText(expected.error)).toBeOnTheScreen();
     expect(screen.queryByText('Saved properties and projects will appear here.') !== null).toBe(expected.empty);
-    expect(cardTitles()).toEqual(expected.cards);
+    expectCards(expected.cards);
   });
 
   it('shows the recently viewed listings under their segment, with the loader and error whichever part is selected', async () => {
@@ -76,10 +72,10 @@ describe('WishlistScreen', () => {
     fireEvent.press(segment('Recently Viewed'));
     expect(segment('Recently Viewed')).toBeSelected();
     expect(segment('Saved')).not.toBeSelected();
-    expect(cardTitles()).toEqual(['Seen flat', 'Seen flat']);
+    expectCards(['Seen flat', 'Seen flat']);
     expect(screen.getByText('Loading saved properties')).toBeOnTheScreen();
     expect(screen.getByText('Could not load live data')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Seen flat' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /Seen flat/ })[1]);
     expect(input.onOpenProperty).toHaveBeenCalledWith(seen);
     fireEvent.press(within(screen.getAllByTestId('property-card')[0]).getByLabelText('Save'));
     expect(writes).toHaveBeenLastCalledWith(['seen']);

@@ -1,5 +1,5 @@
 /** Draws a public screen the way the app does: inside the theme and the wishlist providers. */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DesignSystemProvider, type ColorMode } from '../../design-system';
@@ -21,4 +21,11 @@ export async function drawScreen(element: ReactElement, { saved = [], mode = 'li
   );
   await act(async () => {});
   return { ...view, writes };
+}
+
+/** The listing cards on screen, in order, each showing the title at its place. */
+export function expectCards(titles: readonly string[]) {
+  const cards = screen.queryAllByTestId('property-card');
+  expect(cards).toHaveLength(titles.length);
+  titles.forEach((title, index) => expect(within(cards[index]).getByText(title)).toBeOnTheScreen());
 }
