@@ -68,7 +68,7 @@ describe('home in the browser', () => {
   it('suggests a seeded city after two letters, and picking it opens the search tab', async () => {
     const { page } = session;
     await page.getByPlaceholder('Search city, locality, project...').fill('Pu');
-    const suggestion = page.getByRole('button', { name: /Pune/ }).first();
+    const suggestion = page.getByTestId('search-suggestions').getByRole('button', { name: /Pune/ }).first();
     await suggestion.waitFor({ timeout: 10000 });
 
     await suggestion.click();

@@ -1,33 +1,9 @@
 import type { Page, Request } from 'playwright-core';
 
-import { axeFindings } from './axe';
+import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
 
 const SEARCH_PLACEHOLDER = 'Search Gurugram, villa, office...';
-
-/**
- * The accessibility check of the start-up issue, with one finding named and left to the card's
- * owners: a listing card's root is named by its title alone while it shows more text
- * (label-content-name-mismatch on `[data-testid="property-card"]`). Every other blocking finding,
- * and that rule on any other element, fails the journey.
- */
-async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  const blocking = (await axeFindings(page)).filter((finding) => ['critical', 'serious'].includes(finding.impact));
-  const left: typeof blocking = [];
-  for (const finding of blocking) {
-    const onCards =
-      finding.rule === 'label-content-name-mismatch' &&
-      (await page.evaluate(
-        (targets) => targets.every((target) => document.querySelector(target)?.matches('[data-testid="property-card"]') === true),
-        finding.targets,
-      ));
-    if (!onCards) left.push(finding);
-  }
-  if (left.length > 0) {
-    const lines = left.map((finding) => `- ${finding.rule} (${finding.impact}): ${finding.help}\n    ${finding.targets.join('\n    ')}`);
-    throw new Error(`axe found ${left.length} blocking violation(s) on ${screenName}:\n${lines.join('\n')}`);
-  }
-}
 
 interface ApiListing {
   title: string;

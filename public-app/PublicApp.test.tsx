@@ -23,7 +23,7 @@ import {
 import type { DetailRouterProps } from './DetailRouter';
 import { PublicApp } from './PublicApp';
 import type { PublicPersonaDrawerProps } from './chrome/PublicChrome';
-import type { WishlistScreenProps } from './root/standIns';
+import type { WishlistScreenProps } from './screens/WishlistScreen';
 import type { HomeScreenProps } from './screens/HomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -72,8 +72,8 @@ jest.mock('./screens/HomeScreen', () => {
   };
 });
 
-jest.mock('./root/standIns', () => {
-  const actual = jest.requireActual('./root/standIns');
+jest.mock('./screens/WishlistScreen', () => {
+  const actual = jest.requireActual('./screens/WishlistScreen');
   return {
     ...actual,
     WishlistScreen: (props: WishlistScreenProps) => {
@@ -460,8 +460,9 @@ describe('late replies', () => {
     await act(async () => {});
     await act(async () => finishFirst());
     tab('wishlist');
-    expect(screen.getByText('b')).toBeTruthy();
-    expect(screen.getByText('a')).toBeTruthy();
+    expect(mockWishlistProps!.savedItems.map((item) => item.key)).toEqual(['b', 'a']);
+    expect(screen.getByText('Listing b')).toBeTruthy();
+    expect(screen.getByText('Listing a')).toBeTruthy();
   });
 });
 
@@ -601,7 +602,8 @@ describe('sign-out', () => {
     expect(await sessionStorage.isOnboardingComplete()).toBe(true);
     act(() => signInModal().props.onRequestClose());
     tab('wishlist');
-    await waitFor(() => expect(screen.getByText('project:sky')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Sky')).toBeTruthy());
+    expect(mockWishlistProps!.savedItems.map((item) => item.key)).toEqual(['project:sky']);
   });
 
   it('signs out from the persona sheet\'s Logout', async () => {
@@ -675,8 +677,9 @@ describe('shared data', () => {
     });
     await renderApp();
     tab('wishlist');
-    await waitFor(() => expect(screen.getByText('a')).toBeTruthy());
-    expect(screen.getAllByText(/^(project:sky|a)$/).map((node) => node.props.children)).toEqual(['project:sky', 'a']);
+    await waitFor(() => expect(screen.getByText('Listing a')).toBeTruthy());
+    expect(mockWishlistProps!.savedItems.map((item) => item.key)).toEqual(['project:sky', 'a']);
+    expect(screen.getByText('Sky')).toBeTruthy();
     expect(apiClient.project).toHaveBeenCalledWith('sky');
     expect(property.mock.calls).toEqual([['gone'], ['a']]);
   });

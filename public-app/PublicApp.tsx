@@ -45,7 +45,8 @@ import {
 import { HomeScreen } from './screens/HomeScreen';
 import { SearchScreen } from './search/SearchScreen';
 import { PublicPersonaDrawer, PublicTopNav } from './chrome/PublicChrome';
-import { LeadsScreen, ProfileScreen, WishlistScreen } from './root/standIns';
+import { WishlistScreen } from './screens/WishlistScreen';
+import { LeadsScreen, ProfileScreen } from './screens/AccountScreens';
 import type { DetailRoute, HistoryEntry, RootTabKey, SearchPreset } from './root/types';
 import { useLatest } from './root/useLatest';
 

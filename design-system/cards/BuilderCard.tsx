@@ -23,7 +23,7 @@ export function BuilderCard({ builder, onPress }: BuilderCardProps) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={builder.name}
+      // Named by the texts it shows (its title among them): a label of the title alone would hide the rest.
       onPress={() => onPress?.()}
       style={{ marginBottom: spacing.md }}
     >

@@ -21,7 +21,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityLabel={project.name}
+      // Named by the texts it shows (its title among them): a label of the title alone would hide the rest.
       onPress={() => onPress?.()}
       style={{ marginBottom: spacing.lg }}
     >

@@ -71,7 +71,7 @@ export function PropertyCard({ property, onPress, variant, isSaved = false, onTo
       // Marks the card root: the one place where a whole-surface button holds buttons of its own.
       testID="property-card"
       accessibilityRole="button"
-      accessibilityLabel={property.title}
+      // Named by the texts it shows (its title among them): a label of the title alone would hide the rest.
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.touch, compact && styles.compactWidth, { opacity: pressed ? 0.88 : 1 }]}
     >

@@ -1,10 +1,16 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { apiClient, type CityRecord, type HomePromotion, type Project, type Property } from '../../services';
-import { homePromotionsQueryOptions, loadMarketplaceSnapshot, preloadPublicData, useMarketplaceSnapshot } from './marketplace';
+import {
+  homePromotionsQueryOptions,
+  loadMarketplaceSnapshot,
+  preloadPublicData,
+  useMarketplaceSnapshot,
+  useSavedItems,
+} from './marketplace';
 
 const page = (data: Property[]) => ({ data, page: 1, limit: 100, total: data.length, hasMore: false });
 const listings = [{ id: 1, slug: 'a' }] as Property[];
@@ -132,5 +138,65 @@ describe('preloadPublicData', () => {
     expect(await screen.findByText('0 listings, 1 promotions')).toBeOnTheScreen();
     expect(apiClient.homePromotions).toHaveBeenCalledTimes(2);
     client.clear();
+  });
+});
+
+describe('useSavedItems', () => {
+  /** A refused reply as the public client gives it: its message, and the status it carries. */
+  const refused = (status: number, message = `Request failed with status ${status}`) =>
+    Object.assign(new Error(message), { status });
+  const offline = () => new TypeError('Network request failed');
+
+  /** Each key's outcome: a listing, a project, or the error its read fails with. */
+  function serve(outcomes: Record<string, Error | 'ok'>) {
+    const answer = async (key: string) => {
+      const outcome = outcomes[key];
+      if (outcome instanceof Error) throw outcome;
+      return { slug: key.replace(/^project:/, '') };
+    };
+    jest.spyOn(apiClient, 'property').mockImplementation((slug) => answer(slug) as Promise<Property>);
+    jest.spyOn(apiClient, 'project').mockImplementation((slug) => answer(`project:${slug}`) as Promise<Project>);
+  }
+
+  async function settle(keys: string[]) {
+    const hook = renderHook(() => useSavedItems(keys));
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    return hook.result.current;
+  }
+
+  it.each<[string, string[], Record<string, Error | 'ok'>, string[], string]>([
+    ['every key read', ['a', 'project:sky'], { a: 'ok', 'project:sky': 'ok' }, ['a', 'project:sky'], ''],
+    ['a listing the server dropped, beside one it has', ['gone', 'a'], { gone: refused(404, 'Property not found'), a: 'ok' }, ['a'], ''],
+    ['every listing dropped by the server', ['gone', 'project:old'], { gone: refused(404), 'project:old': refused(404) }, [], ''],
+    ['one read failing while another arrives', ['a', 'b'], { a: offline(), b: 'ok' }, ['b'], ''],
+    [
+      'every read failing, one of them not a 404',
+      ['gone', 'a'],
+      { gone: refused(404), a: offline() },
+      [],
+      'Unable to load saved properties right now.',
+    ],
+    ['every read refused by a failing server', ['a'], { a: refused(503) }, [], 'Unable to load saved properties right now.'],
+    ['only a builder key, which is never read', ['builder:Acme'], {}, [], ''],
+    [
+      'a builder key beside reads that all failed',
+      ['builder:Acme', 'a'],
+      { a: offline() },
+      [],
+      'Unable to load saved properties right now.',
+    ],
+  ])('%s', async (_name, keys, outcomes, shownKeys, error) => {
+    serve(outcomes);
+    const state = await settle(keys);
+    expect(state.savedItems.map((item) => item.key)).toEqual(shownKeys);
+    expect(state.error).toBe(error);
+  });
+
+  it('starts loading at once and shows nothing as failed while it runs', async () => {
+    jest.spyOn(apiClient, 'property').mockImplementation(() => new Promise<Property>(() => undefined));
+    const hook = renderHook(() => useSavedItems(['a']));
+    expect(hook.result.current).toEqual({ savedItems: [], loading: true, error: '' });
+    await act(async () => {});
+    expect(hook.result.current.loading).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import {
   isNotificationRead,
   presentNewNotifications,
   registerBackgroundNotificationTask,
+  replyStatus,
   requestNotificationPermission,
   sectionsFromProperties,
   toNotificationAlert,
@@ -124,6 +125,18 @@ async function loadSavedItem(key: SavedItemKey): Promise<SavedItem | null> {
   return property ? { kind: 'property', key, property } : null;
 }
 
+/**
+ * Whether the saved list could not be loaded at all: every key that was fetched failed, and at
+ * least one failure was something other than the server saying it no longer has the record (a
+ * 404 reply). A listing the server dropped is left out without a message; a list that only
+ * failed to arrive must not read as "nothing saved".
+ */
+function couldNotLoad(keys: readonly SavedItemKey[], results: readonly PromiseSettledResult<SavedItem | null>[]): boolean {
+  const fetched = results.filter((_result, index) => !keys[index].startsWith('builder:'));
+  if (fetched.length === 0 || fetched.some((result) => result.status === 'fulfilled')) return false;
+  return fetched.some((result) => result.status === 'rejected' && replyStatus(result.reason) !== 404);
+}
+
 export interface SavedItemsState {
   savedItems: SavedItem[];
   loading: boolean;
@@ -155,7 +168,7 @@ export function useSavedItems(wishlist: readonly SavedItemKey[]): SavedItemsStat
         const savedItems = results.flatMap((result) =>
           result.status === 'fulfilled' && result.value ? [result.value] : [],
         );
-        next = { keys: wishlist, savedItems, error: '' };
+        next = { keys: wishlist, savedItems, error: couldNotLoad(keys, results) ? SAVED_ITEMS_ERROR : '' };
       } catch {
         next = { keys: wishlist, savedItems: [], error: SAVED_ITEMS_ERROR };
       }

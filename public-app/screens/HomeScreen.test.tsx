@@ -105,6 +105,11 @@ async function draw(input: HomeScreenProps) {
   return input;
 }
 
+/** The listing cards that show `title`, in screen order. */
+function cardsTitled(title: string) {
+  return screen.getAllByTestId('property-card').filter((card) => within(card).queryAllByText(title).length > 0);
+}
+
 /** The pill texts of the popular-city rail, in order. */
 function cityPills(): string[] {
   const rail = screen.getByTestId('home-popular-cities');
@@ -240,13 +245,13 @@ describe('HomeScreen with a snapshot', () => {
     expect(screen.getByText('Could not load live data')).toBeOnTheScreen();
     for (const title of ['Trending Now', 'Rental Homes', 'Commercial Spaces', 'Top Builders']) expect(screen.getByText(title)).toBeOnTheScreen();
 
-    const projectCard = screen.getByLabelText('Bare Heights');
+    const projectCard = cardsTitled('Bare Heights')[0];
     expect(within(projectCard).getByText('INR 0')).toBeOnTheScreen();
     expect(within(projectCard).getByText('Project')).toBeOnTheScreen();
     fireEvent.press(projectCard);
     expect(input.onOpenProject).toHaveBeenCalledWith(bare);
 
-    fireEvent.press(screen.getAllByLabelText('Listing flat-1')[0]);
+    fireEvent.press(cardsTitled('Listing flat-1')[0]);
     expect(input.onOpenProperty).toHaveBeenCalledWith(listings[0]);
 
     fireEvent.press(screen.getByText('Skyline Builders'));
@@ -280,10 +285,10 @@ describe('HomeScreen with a snapshot', () => {
   it('fills the heart of a saved project and of a saved listing', async () => {
     storedWishlist.mockResolvedValue(['project:bare', 'flat-1']);
     await draw(props({ properties: listings, projects: [bare] }));
-    expect(within(screen.getByLabelText('Bare Heights')).getByLabelText('Remove from saved')).toBeOnTheScreen();
-    const [flat] = screen.getAllByLabelText('Listing flat-1');
+    expect(within(cardsTitled('Bare Heights')[0]).getByLabelText('Remove from saved')).toBeOnTheScreen();
+    const [flat] = cardsTitled('Listing flat-1');
     expect(within(flat).getByLabelText('Remove from saved')).toBeOnTheScreen();
-    const [shop] = screen.getAllByLabelText('Listing shop-2');
+    const [shop] = cardsTitled('Listing shop-2');
     expect(within(shop).getByLabelText('Save')).toBeOnTheScreen();
   });
 });
@@ -316,7 +321,7 @@ describe('HomeScreen drawing work', () => {
     screen.rerender(homeTree({ ...input, properties: fresher, sections: sectionsFromProperties(fresher) }));
     await act(async () => {});
     expect(mockCardDraws).toBeGreaterThan(drawn);
-    expect(screen.getAllByLabelText('Listing villa-3').length).toBeGreaterThan(0);
+    expect(cardsTitled('Listing villa-3').length).toBeGreaterThan(0);
   });
 });
 

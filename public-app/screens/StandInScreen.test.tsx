@@ -30,25 +30,12 @@ describe('stand-in screens', () => {
   it.each<[DetailRoute, string, string]>([
     [{ type: 'property', slug: 'a' }, 'PropertyDetails', 'Property Details'],
     [{ type: 'project', slug: 'p' }, 'ProjectDetails', 'Project Details'],
-    [{ type: 'builder', name: 'Acme' }, 'BuilderProfile', 'Builder Profile'],
-    [{ type: 'section', title: 'Trending', kind: 'trending' }, 'SectionList', 'Trending'],
-    [{ type: 'map' }, 'MapScreen', 'Map'],
-    [{ type: 'nearby' }, 'NearbyScreen', 'Nearby'],
-    [{ type: 'compare' }, 'CompareScreen', 'Compare'],
-    [{ type: 'settings' }, 'SettingsScreen', 'Settings'],
   ])('%j shows the %s stand-in titled %s, whose back arrow leaves the route', async (detail, name, title) => {
     const onBack = await route(detail);
     expect(screen.getByTestId(`stand-in-${name}`)).toBeOnTheScreen();
     expect(screen.getByText(title)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws the loan calculator stand-in without a back arrow, as the calculator has none', async () => {
-    await route({ type: 'tools', initialAmount: 5_000_000 });
-    expect(screen.getByTestId('stand-in-ToolsScreen')).toBeOnTheScreen();
-    expect(screen.getByText('Loan Calculator')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('leaves dashboard routes to the dashboard', async () => {

@@ -2,25 +2,18 @@
  * The detail screens the router shows. Screens still being built are named stand-ins that take
  * their screen's inputs and draw its title with a way back.
  */
-import type {
-  BuilderProfileProps,
-  DetailScreenProps,
-  ProjectDetailsProps,
-  PropertyDetailsProps,
-  SectionListProps,
-  ToolsScreenProps,
-} from '../DetailRouter';
+import type { ProjectDetailsProps, PropertyDetailsProps } from '../DetailRouter';
 import { standInScreen } from './StandInScreen';
 
 export { StandInScreen, standInScreen, type StandInScreenProps } from './StandInScreen';
 
 export const PropertyDetails = standInScreen<PropertyDetailsProps>('PropertyDetails', () => 'Property Details');
 export const ProjectDetails = standInScreen<ProjectDetailsProps>('ProjectDetails', () => 'Project Details');
-export const BuilderProfile = standInScreen<BuilderProfileProps>('BuilderProfile', () => 'Builder Profile');
-export const SectionList = standInScreen<SectionListProps>('SectionList', (props) => props.title);
-export const MapScreen = standInScreen<DetailScreenProps>('MapScreen', () => 'Map');
-export const NearbyScreen = standInScreen<DetailScreenProps>('NearbyScreen', () => 'Nearby');
-export const CompareScreen = standInScreen<DetailScreenProps>('CompareScreen', () => 'Compare');
+export { BuilderProfile } from './BuilderProfile';
+export { SectionList } from './SectionList';
+export { MapScreen } from './CityLists';
+export { NearbyScreen } from './CityLists';
+export { CompareScreen } from './CompareScreen';
 export { NotificationsScreen } from '../notifications/NotificationsScreen';
-export const ToolsScreen = standInScreen<ToolsScreenProps>('ToolsScreen', () => 'Loan Calculator');
-export const SettingsScreen = standInScreen<DetailScreenProps>('SettingsScreen', () => 'Settings');
+export { ToolsScreen } from './ToolsScreen';
+export { SettingsScreen } from './AccountScreens';

@@ -86,8 +86,11 @@ function lastListingsParams(): Record<string, unknown> {
   return listings.mock.calls[listings.mock.calls.length - 1][0];
 }
 
-function rowTitles(): string[] {
-  return screen.queryAllByTestId('property-card').map((card) => card.props.accessibilityLabel);
+/** The titles of the result cards, in list order (a card is named by all the texts it shows). */
+function rowTitles(): (string | undefined)[] {
+  return screen
+    .queryAllByTestId('property-card')
+    .map((card) => within(card).queryAllByText(/^(Project|Listing) \d+$/)[0]?.props.children);
 }
 
 describe('pure rules', () => {

@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '../config';
-import { apiClient } from './apiClient';
+import { apiClient, replyStatus } from './apiClient';
 import {
   observe,
   reply,
@@ -245,6 +245,24 @@ describe('apiClient replies', () => {
       throw failure;
     });
     await expect(apiClient.cities()).rejects.toBe(failure);
+  });
+
+  it.each<[string, Response | (() => never), number | undefined]>([
+    ['a refused reply with a message', reply({ message: 'Property not found' }, 404), 404],
+    ['a refused reply without a body', reply('', 503), 503],
+    ['a refused reply that is not JSON', reply('<html>bad gateway</html>', 502), undefined],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+      undefined,
+    ],
+  ])('%s gives the status %p to replyStatus', async (_name, response, status) => {
+    stubFetch(response);
+    const error = await apiClient.property('a').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(replyStatus(error)).toBe(status);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from '../records';
 import type { AccountInquiry, DashboardSummary, Plan } from './accountRecords';
 import {
-  failureMessage,
+  replyFailure,
   isRecord,
   isSuccessStatus,
   linkSignal,
@@ -30,6 +30,7 @@ import {
 } from './http';
 
 export type { QueryParams, QueryValue } from './http';
+export { replyStatus } from './http';
 
 /** The options of the clients' request routines. */
 export interface RequestOptions extends Omit<RequestInit, 'method' | 'body' | 'headers' | 'signal'> {
@@ -153,7 +154,7 @@ async function request<T = unknown>(path: string, options: RequestOptions = {}):
         throw notJson(text);
       }
     }
-    if (!isSuccessStatus(response.status)) throw new Error(failureMessage(parsed, response.status));
+    if (!isSuccessStatus(response.status)) throw replyFailure(parsed, response.status);
     return unwrapEnvelope(parsed) as T;
   } finally {
     clearTimeout(timer);

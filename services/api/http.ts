@@ -66,6 +66,17 @@ export function failureMessage(parsed: unknown, status: number): string {
   return `Request failed with status ${status}`;
 }
 
+/** The error of a refused reply: the text shown to users, carrying the reply's status code. */
+export function replyFailure(parsed: unknown, status: number): Error & { status: number } {
+  return Object.assign(new Error(failureMessage(parsed, status)), { status });
+}
+
+/** The status code of a refused reply's error; none for any other failure (network, time-out, non-JSON). */
+export function replyStatus(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return error instanceof Error && typeof status === 'number' ? status : undefined;
+}
+
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }

@@ -21,6 +21,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleExclamationPoint from 'lucide-react-native/icons/circle-exclamation-point';
 import CircleUser from 'lucide-react-native/icons/circle-user';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Clock from 'lucide-react-native/icons/clock';
 import Compass from 'lucide-react-native/icons/compass';
 import Copy from 'lucide-react-native/icons/copy';
@@ -35,6 +36,7 @@ import FingerprintPattern from 'lucide-react-native/icons/fingerprint-pattern';
 import Funnel from 'lucide-react-native/icons/funnel';
 import Gift from 'lucide-react-native/icons/gift';
 import Grid2x2 from 'lucide-react-native/icons/grid-2x2';
+import Headphones from 'lucide-react-native/icons/headphones';
 import Heart from 'lucide-react-native/icons/heart';
 import House from 'lucide-react-native/icons/house';
 import Image from 'lucide-react-native/icons/image';
@@ -121,6 +123,7 @@ const ICONS = {
   'chevron-left': ChevronLeft,
   'chevron-right': ChevronRight,
   'chevron-up': ChevronUp,
+  'clipboard-list': ClipboardList,
   clock: Clock,
   compass: Compass,
   copy: Copy,
@@ -136,6 +139,7 @@ const ICONS = {
   fingerprint: FingerprintPattern,
   gift: Gift,
   grid: Grid2x2,
+  headphones: Headphones,
   heart: Heart,
   home: House,
   image: Image,
