@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { SEEDED_PASSWORD } from './localApi';
+import { issuedCode, SEEDED_PASSWORD } from './localApi';
 
 const SESSION_KEY = 'tarvelo-homes.mobile.session';
 
@@ -14,6 +14,28 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('button', { name: 'Profile' }).first().waitFor({ timeout: 20000 });
+}
+
+/**
+ * Signs a seeded account in against the local API by a one-time code (another journey changes the
+ * agent's password) and gives the user and token the server hands out.
+ */
+async function signInByCode(identifier: string): Promise<{ user: unknown; token: string }> {
+  const post = async (path: string, body: object) => {
+    const reply = await fetch(`${process.env.E2E_API_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const payload = (await reply.json()) as { data: { user: unknown; token: string } | null; message?: string };
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${payload.message}`);
+    return payload.data;
+  };
+  await post('/auth/login/otp', { identifier, accountType: 'public' });
+  const otp = await issuedCode(identifier, 'LOGIN');
+  const data = await post('/auth/login/otp/verify', { identifier, otp, accountType: 'public' });
+  if (!data?.token) throw new Error('the code sign-in gave no token');
+  return data;
 }
 
 /** Opens an entry of the public app's drawer. */
@@ -114,12 +136,7 @@ describe.each([
     const { page } = session;
     // A session stored on the device but not yet shown: Profile opens its dashboard on the persona's first tab.
     await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
-    const reply = await fetch(`${process.env.E2E_API_URL}/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifier: 'agent@example.com', password: SEEDED_PASSWORD }),
-    });
-    const { data } = (await reply.json()) as { data: { user: unknown; token: string } };
+    const data = await signInByCode('agent@example.com');
     await page.evaluate(
       ({ key, value }) => window.localStorage.setItem(key, value),
       { key: SESSION_KEY, value: JSON.stringify({ user: data.user, token: data.token, savedAt: new Date().toISOString() }) },

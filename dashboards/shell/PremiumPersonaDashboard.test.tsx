@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
 import { apiClient, authApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
@@ -287,6 +287,31 @@ describe('header, drawer and sheet', () => {
     expect(lastHeld('timing')?.config).toMatchObject({ toValue: 340, duration: 170 });
     await finishAnimations();
     expect(screen.queryByTestId('persona-switcher')).toBeNull();
+  });
+
+  it('hands the wordmark and the bell to the host and keeps room for the bar below the content', async () => {
+    const onHome = jest.fn();
+    const onNotifications = jest.fn();
+    await renderShell({ initialPersona: 'Owner', onHome, onNotifications });
+    fireEvent.press(screen.getByTestId('app-top-header-home'));
+    fireEvent.press(screen.getByTestId('app-top-header-notifications'));
+    expect(onHome).toHaveBeenCalledTimes(1);
+    expect(onNotifications).toHaveBeenCalledTimes(1);
+    const scroll = screen.getByTestId('dashboard-content').findByType(ScrollView);
+    // 58 for the bar, no inset under Jest, 4 of clearance, then 10 more.
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle).paddingBottom).toBe(72);
+  });
+
+  it('offers all four personas without a token anywhere', async () => {
+    await renderShell({ hideBottomNav: true, initialPersona: 'Buyer' });
+    fireEvent.press(screen.getByTestId('app-top-header-profile'));
+    expect(screen.getAllByTestId(/^persona-tile-[A-Za-z]+$/).map((tile) => tile.props.testID)).toEqual([
+      'persona-tile-Buyer',
+      'persona-tile-Owner',
+      'persona-tile-Agent',
+      'persona-tile-Builder',
+    ]);
+    expect(apiClient.accountProperties).not.toHaveBeenCalled();
   });
 
   it('opens "Profile Settings" from the profile button when only one persona is offered', async () => {
