@@ -13,7 +13,6 @@ import type { DashboardTab, Persona } from './types';
 
 /** The operator persona codes the tab panels take. */
 export type OperatorCode = 'OWNER' | 'AGENT' | 'BUILDER';
-export type LeadScope = 'DIRECT' | 'MARKETPLACE';
 
 function StandIn({ name, details }: { name: string; details: string[] }) {
   const styles = dashboardStyles();
