@@ -1,15 +1,29 @@
-// Public names of this folder are exported here as they are built.
-export { PremiumPersonaDashboard, type PremiumPersonaDashboardProps } from './stand-ins';
-export { PersonaSwitcher, type PersonaSwitcherProfile, type PersonaSwitcherProps } from './PersonaSwitcher';
+// Public names of this folder; other folders import the dashboards only from here.
+export { PremiumPersonaDashboard, AgentDashboard, BuilderDashboard, OwnerDashboard, type PremiumPersonaDashboardProps } from './shell';
 export {
   ALL_PERSONAS,
   defaultTab,
   getLiveSession,
   loadSwitchablePersonas,
+  PersonaSwitcher,
   personaToApi,
   personaToRole,
   switchActivePersona,
   type PersonaCacheEntry,
+  type PersonaSwitcherProfile,
+  type PersonaSwitcherProps,
   type SwitchablePersonaTarget,
 } from './personas';
+export { LeftDrawer, type DrawerAction, type LeftDrawerProps } from './drawer';
+export { DrawerPanelView, PANEL_PLACEHOLDER_ROWS, type DrawerPanelViewProps, type PlaceholderRow } from './panels';
+export {
+  applyDashboardTheme,
+  buildStyles,
+  darkDashboardPalette,
+  lightDashboardPalette,
+  type DashboardAccent,
+  type DashboardPalette,
+} from './theme';
+export { accentFor, DetailModule, DonutGlyph, FlatModule, InfoLine, MiniStat, SectionTitle } from './tiles';
+export { DEFAULT_PROFILE, formatMoney, formatPanelDate, profileFromUser, ProfileAvatar, withPanelDate, type Profile } from './shared';
 export type { AccountPanelName, DashboardTab, Persona } from './types';

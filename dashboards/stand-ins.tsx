@@ -1,44 +1,134 @@
 /**
- * Stand-in for the persona dashboards, until the dashboards themselves land. It takes exactly the
- * inputs and callbacks of the real one, so the public app binds it as it will bind the finished dashboard.
+ * Stand-ins for the dashboard panels that are still being built. Each takes exactly the inputs of
+ * the panel it holds the place of, so the shell binds it as it will bind the finished panel, and
+ * shows its name and the inputs that decide what it will show.
  */
-import { StyleSheet, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppText, Button, useTheme } from '../design-system';
 import type { AuthUser, Session } from '../services';
 
-import type { AccountPanelName, DashboardTab, Persona } from './types';
+import type { Profile } from './shared';
+import { dashboardStyles } from './theme';
+import type { DashboardTab, Persona } from './types';
 
-export type { AccountPanelName, DashboardTab, Persona };
+/** The operator persona codes the tab panels take. */
+export type OperatorCode = 'OWNER' | 'AGENT' | 'BUILDER';
 
-export interface PremiumPersonaDashboardProps {
-  initialPersona?: Persona | 'User';
-  initialPanel?: AccountPanelName | null;
-  initialTab?: DashboardTab | null;
-  initialSession?: Session | null;
-  hideHeader?: boolean;
-  hideBottomNav?: boolean;
-  onHome?: () => void;
-  onSearch?: () => void;
-  onSaved?: () => void;
-  onLogout?: () => void;
-  onNotifications?: () => void;
-  onProfileUpdated?: (user: AuthUser) => void;
-  onRequireLogin?: () => void;
-  onOpenPropertyBySlug?: (slug: string) => void;
-}
-
-/** Stand-in dashboard: a panel with a way home. */
-export function PremiumPersonaDashboard({ onHome }: PremiumPersonaDashboardProps) {
-  const { theme } = useTheme();
+function StandIn({ name, details }: { name: string; details: string[] }) {
+  const styles = dashboardStyles();
   return (
-    <View testID="persona-dashboard" style={[styles.panel, { padding: theme.spacing.lg, gap: theme.spacing.md }]}>
-      <AppText variant="titleLarge">Dashboard</AppText>
-      <Button title="Home" variant="outline" onPress={onHome} />
+    <View testID={`stand-in-${name}`} style={[styles.detailModule, styles.stack]}>
+      <Text style={styles.detailModuleTitle}>{name}</Text>
+      {details.map((detail) => (
+        <Text key={detail} style={styles.detailModuleMeta}>
+          {detail}
+        </Text>
+      ))}
+      <Text style={styles.detailModuleMeta}>This section is being built.</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-});
+// ---- Account panels -------------------------------------------------------------------------
+
+export interface ProfileSettingsFormProps {
+  persona: Persona;
+  profile: Profile;
+  onProfileChange: (profile: Profile) => void;
+  onProfileUpdated?: (user: AuthUser) => void;
+}
+export function ProfileSettingsForm({ persona, profile }: ProfileSettingsFormProps) {
+  return <StandIn name="ProfileSettingsForm" details={[`persona ${persona}`, `profile ${profile.name}`]} />;
+}
+
+export interface MySubscriptionPanelProps {
+  persona: Persona;
+  onRequireLogin?: () => void;
+}
+export function MySubscriptionPanel({ persona }: MySubscriptionPanelProps) {
+  return <StandIn name="MySubscriptionPanel" details={[`persona ${persona}`]} />;
+}
+
+export interface PlanCatalogProps {
+  persona: Persona;
+  mode: 'subscription' | 'boost';
+  onRequireLogin?: () => void;
+}
+export function PlanCatalog({ persona, mode }: PlanCatalogProps) {
+  return <StandIn name="PlanCatalog" details={[`persona ${persona}`, `mode ${mode}`]} />;
+}
+
+export interface WalletPanelProps {
+  showHistoryOnly?: boolean;
+}
+export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
+  return <StandIn name="WalletPanel" details={[showHistoryOnly ? 'history only' : 'balance, recharge and history']} />;
+}
+
+export function KycPanel() {
+  return <StandIn name="KycPanel" details={[]} />;
+}
+
+export function ReferralPanel() {
+  return <StandIn name="ReferralPanel" details={[]} />;
+}
+
+export interface TicketsPanelProps {
+  persona: Persona;
+}
+export function TicketsPanel({ persona }: TicketsPanelProps) {
+  return <StandIn name="TicketsPanel" details={[`persona ${persona}`]} />;
+}
+
+// ---- Tab panels -----------------------------------------------------------------------------
+
+export interface ListingManagementPanelProps {
+  persona: OperatorCode;
+}
+export function ListingManagementPanel({ persona }: ListingManagementPanelProps) {
+  return <StandIn name="ListingManagementPanel" details={[`persona ${persona}`]} />;
+}
+
+export interface ScopedLeadPanelProps {
+  persona: OperatorCode;
+  onSessionExpired?: () => void;
+}
+export function DirectLeadPanel({ persona }: ScopedLeadPanelProps) {
+  return <StandIn name="DirectLeadPanel" details={[`persona ${persona}`, 'scope DIRECT']} />;
+}
+export function MarketplaceLeadPanel({ persona }: ScopedLeadPanelProps) {
+  return <StandIn name="MarketplaceLeadPanel" details={[`persona ${persona}`, 'scope MARKETPLACE']} />;
+}
+
+export interface OverviewPanelProps {
+  role: OperatorCode;
+  initialSession?: Session | null;
+}
+export function OverviewPanel({ role }: OverviewPanelProps) {
+  return <StandIn name="OverviewPanel" details={[`role ${role}`]} />;
+}
+
+export interface PostPropertyPanelProps {
+  persona: OperatorCode;
+  initialSession?: Session | null;
+}
+export function PostPropertyPanel({ persona }: PostPropertyPanelProps) {
+  return <StandIn name="PostPropertyPanel" details={[`persona ${persona}`]} />;
+}
+
+export interface InquiryPanelProps {
+  filter: 'All' | 'Buy' | 'Rent';
+  onOpenPropertyBySlug?: (slug: string) => void;
+}
+export function InquiryPanel({ filter }: InquiryPanelProps) {
+  return <StandIn name="InquiryPanel" details={[`filter ${filter}`]} />;
+}
+
+export interface BuyerDashboardProps {
+  activeTab: DashboardTab;
+  onOpenPropertyBySlug?: (slug: string) => void;
+}
+export function BuyerDashboard({ activeTab }: BuyerDashboardProps) {
+  return <StandIn name="BuyerDashboard" details={[`tab ${activeTab}`]} />;
+}
+

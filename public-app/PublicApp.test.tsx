@@ -729,7 +729,9 @@ describe('notification poll', () => {
     });
     expect(screen.queryByTestId('app-top-header-unread-dot')).toBeNull();
     await advance(270_000);
-    expect(apiClient.notifications).toHaveBeenCalledTimes(2);
+    // The open dashboard made its own one-item check; the app's poll (ten items) ran twice.
+    const polls = jest.mocked(apiClient.notifications).mock.calls.filter(([, limit]) => limit === 10);
+    expect(polls).toHaveLength(2);
   });
 
   it('never polls for a guest', async () => {

@@ -11,6 +11,7 @@ import Calculator from 'lucide-react-native/icons/calculator';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Camera from 'lucide-react-native/icons/camera';
 import Car from 'lucide-react-native/icons/car';
+import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -108,6 +109,7 @@ const ICONS = {
   'arrow-right': ArrowRight,
   'badge-check': BadgeCheck,
   bath: Bath,
+  'bar-chart': ChartColumn,
   bed: BedDouble,
   bell: Bell,
   briefcase: Briefcase,

@@ -2,9 +2,9 @@
  * The dashboards' persona vocabulary and the operations that change the active persona or
  * refresh the stored session.
  */
-import { apiClient, authApi, normalizeAuthUser, sessionStorage, type AuthUser, type Role, type Session } from '../services';
+import { apiClient, authApi, normalizeAuthUser, sessionStorage, type AuthUser, type Role, type Session } from '../../services';
 
-import type { DashboardTab, Persona } from './types';
+import type { DashboardTab, Persona } from '../types';
 
 /** All four personas, in the order the dashboards offer them. */
 export const ALL_PERSONAS: readonly Persona[] = ['Buyer', 'Owner', 'Agent', 'Builder'];

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { DesignSystemProvider } from '../../design-system';
+import { applyDashboardTheme, dashboardTheme, darkDashboardPalette } from '../theme';
+import { accentFor } from '../tiles';
+import type { Persona } from '../types';
 import { PersonaSwitcher, type PersonaSwitcherProps } from './PersonaSwitcher';
-import type { Persona } from './types';
 
 const profile = { name: 'Asha Rao', email: 'asha@example.in', avatarUrl: null, status: 'Aadhaar KYC Verified' };
 
@@ -20,6 +23,8 @@ function renderSheet(overrides: Partial<PersonaSwitcherProps> = {}) {
   render(<PersonaSwitcher {...props} />);
   return props;
 }
+
+afterEach(() => applyDashboardTheme('light'));
 
 function tileNames(): string[] {
   return screen.queryAllByTestId(/^persona-tile-[A-Za-z]+$/).map((tile) => tile.props.testID.replace('persona-tile-', ''));
@@ -103,5 +108,53 @@ describe('PersonaSwitcher', () => {
     renderSheet({ bottomInset: 0 });
     expect(StyleSheet.flatten(screen.getByTestId('persona-switcher-backdrop').props.style)).toMatchObject({ bottom: 0 });
     expect(screen.queryByTestId('persona-switcher-inset')).toBeNull();
+  });
+
+  it('applies the device mode even while closed', () => {
+    const props: PersonaSwitcherProps = {
+      activePersona: 'Owner',
+      personas: ['Owner'],
+      open: false,
+      translateY: new Animated.Value(0),
+      profile,
+      onClose: jest.fn(),
+      onSelect: jest.fn(),
+    };
+    render(
+      <DesignSystemProvider initialMode="dark">
+        <PersonaSwitcher {...props} />
+      </DesignSystemProvider>,
+    );
+    expect(screen.queryByTestId('persona-switcher')).toBeNull();
+    expect(dashboardTheme.dashboardThemeMode).toBe('dark');
+    expect(dashboardTheme.palette).toBe(darkDashboardPalette);
+  });
+
+  it('draws in the dashboard theme: tiles by their accent, the active tile marked, the avatar 52 wide', () => {
+    render(
+      <DesignSystemProvider initialMode="dark">
+        <PersonaSwitcher
+          activePersona="Agent"
+          personas={['Owner', 'Agent']}
+          open
+          translateY={new Animated.Value(0)}
+          profile={profile}
+          onClose={jest.fn()}
+          onSelect={jest.fn()}
+        />
+      </DesignSystemProvider>,
+    );
+    // Agent takes accent 1, Owner accent 3.
+    expect(StyleSheet.flatten(screen.getByTestId('persona-tile-Agent-badge').props.style).backgroundColor).toBe('rgba(79,195,247,0.10)');
+    expect(StyleSheet.flatten(screen.getByTestId('persona-tile-Owner-badge').props.style).backgroundColor).toBe(accentFor('Owner').bg);
+    expect(accentFor('Owner').bg).toBe('rgba(29,78,216,0.18)');
+    expect(StyleSheet.flatten(screen.getByTestId('persona-tile-Agent').props.style)).toMatchObject({
+      backgroundColor: 'rgba(79,195,247,0.14)',
+      borderColor: '#4FC3F7',
+      borderWidth: 1.5,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('persona-tile-Owner').props.style).borderWidth).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('persona-switcher-sheet').props.style).backgroundColor).toBe('rgba(20,20,23,0.98)');
+    expect(StyleSheet.flatten(screen.getByTestId('persona-switcher-avatar-initials').props.style)).toMatchObject({ width: 52, height: 52 });
   });
 });

@@ -1,4 +1,4 @@
-import { apiClient, authApi, sessionStorage, type AuthReply, type AuthUser, type Property, type Session } from '../services';
+import { apiClient, authApi, sessionStorage, type AuthReply, type AuthUser, type Property, type Session } from '../../services';
 
 import {
   ALL_PERSONAS,
@@ -10,7 +10,7 @@ import {
   personaToRole,
   switchActivePersona,
 } from './personas';
-import type { Persona } from './types';
+import type { Persona } from '../types';
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
 

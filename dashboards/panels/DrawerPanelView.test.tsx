@@ -1,0 +1,122 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AccountPanelName } from '../types';
+
+import { DrawerPanelView, type DrawerPanelViewProps } from './DrawerPanelView';
+import { PANEL_PLACEHOLDER_ROWS } from './placeholderRows';
+
+const profile = { name: 'Asha Rao', email: 'asha@example.in', avatarUrl: null, status: 'Aadhaar KYC Verified' };
+
+function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelViewProps> = {}) {
+  const props: DrawerPanelViewProps = {
+    panel,
+    persona: 'Builder',
+    profile,
+    onBack: jest.fn(),
+    onLogout: jest.fn(),
+    onProfileChange: jest.fn(),
+    ...overrides,
+  };
+  render(<DrawerPanelView {...props} />);
+  return props;
+}
+
+describe('DrawerPanelView routing', () => {
+  it.each<[string, string, string[]]>([
+    ['Profile Settings', 'ProfileSettingsForm', ['persona Builder', 'profile Asha Rao']],
+    ['My Subscription', 'MySubscriptionPanel', ['persona Builder']],
+    ['Plans', 'PlanCatalog', ['persona Builder', 'mode subscription']],
+    ['Boost Plans', 'PlanCatalog', ['persona Builder', 'mode boost']],
+    ['Wallet', 'WalletPanel', ['balance, recharge and history']],
+    ['Transaction History', 'WalletPanel', ['history only']],
+    ['KYC', 'KycPanel', []],
+    ['Referrals', 'ReferralPanel', []],
+    ['Issues', 'TicketsPanel', ['persona Builder']],
+  ])('"%s" shows %s with its inputs and no table rows', (panel, component, details) => {
+    renderPanel(panel);
+    expect(screen.getByTestId(`stand-in-${component}`)).toBeTruthy();
+    for (const detail of details) expect(screen.getByText(detail)).toBeTruthy();
+    expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
+  });
+
+  it('shows the two fixed rows of a placeholder panel, in order', () => {
+    renderPanel('Project Lead');
+    const rows = screen.getAllByTestId('flat-module');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByText('Project inquiries')).toBeTruthy();
+    expect(screen.getByText('31')).toBeTruthy();
+    expect(screen.getByText('Kestrane City')).toBeTruthy();
+    expect(screen.getByText('Residential project inquiry waiting for follow-up.')).toBeTruthy();
+  });
+
+  it('shows the panel name exactly as passed in its header, for placeholder panels too', () => {
+    renderPanel('Banner Promotion');
+    expect(screen.getByRole('heading', { name: 'Banner Promotion' })).toBeTruthy();
+    expect(screen.getByText('Not active')).toBeTruthy();
+  });
+
+  it('shows a plain line for a name outside both tables', () => {
+    renderPanel('Unknown Panel');
+    expect(screen.getByRole('heading', { name: 'Unknown Panel' })).toBeTruthy();
+    expect(screen.getByText('Nothing to show here yet.')).toBeTruthy();
+  });
+});
+
+describe('DrawerPanelView actions', () => {
+  it('backs out through the round back button', () => {
+    const props = renderPanel('Wallet');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', (panel) => {
+    renderPanel(panel);
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
+  it('adds Logout under "Profile Settings" and calls the sign-out', () => {
+    const props = renderPanel('Profile Settings');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(props.onLogout).toHaveBeenCalledTimes(1);
+    expect(props.onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('PANEL_PLACEHOLDER_ROWS', () => {
+  it('holds two rows for each of its 15 panels, none for the nine panels with a component', () => {
+    expect(Object.keys(PANEL_PLACEHOLDER_ROWS).sort()).toEqual(
+      [
+        'Project Lead',
+        'Request Project Listing',
+        'My Managed Projects',
+        'Raise Capital',
+        'Banner Promotion',
+        'Saved Properties',
+        'My Inquiries',
+        'Viewed Properties',
+        'Property Management',
+        'Lead Center',
+        'Projects',
+        'Analytics',
+        'Performance',
+        'Inventory Overview',
+        'Help Support',
+      ].sort(),
+    );
+    for (const rows of Object.values(PANEL_PLACEHOLDER_ROWS)) {
+      expect(rows).toHaveLength(2);
+      for (const row of rows) expect(row.title && row.value && row.meta).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['Request Project Listing', ['New project request', 'Ready'], ['Approval flow', 'Website synced']],
+    ['My Managed Projects', ['Managed Projects', '2'], ['Inventory', '86 units']],
+    ['Raise Capital', ['Capital Desk', 'Open'], ['Documents', 'Pending']],
+    ['Banner Promotion', ['Homepage Banner', 'Available'], ['Campaign Status', 'Not active']],
+  ])('"%s" reads %j then %j', (panel, first, second) => {
+    const rows = PANEL_PLACEHOLDER_ROWS[panel];
+    expect([rows[0].title, rows[0].value]).toEqual(first);
+    expect([rows[1].title, rows[1].value]).toEqual(second);
+  });
+});

@@ -1,0 +1,1 @@
+export { accentFor, DetailModule, DonutGlyph, FlatModule, InfoLine, MiniStat, SectionTitle } from './tiles';
