@@ -6,7 +6,6 @@ import type {
   BuilderProfileProps,
   DetailScreenProps,
   ProjectDetailsProps,
-  PropertyDetailsProps,
   SectionListProps,
   ToolsScreenProps,
 } from '../DetailRouter';
@@ -14,7 +13,7 @@ import { standInScreen } from './StandInScreen';
 
 export { StandInScreen, standInScreen, type StandInScreenProps } from './StandInScreen';
 
-export const PropertyDetails = standInScreen<PropertyDetailsProps>('PropertyDetails', () => 'Property Details');
+export { PropertyDetails } from '../details/PropertyDetails';
 export const ProjectDetails = standInScreen<ProjectDetailsProps>('ProjectDetails', () => 'Project Details');
 export const BuilderProfile = standInScreen<BuilderProfileProps>('BuilderProfile', () => 'Builder Profile');
 export const SectionList = standInScreen<SectionListProps>('SectionList', (props) => props.title);
