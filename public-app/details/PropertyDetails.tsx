@@ -188,6 +188,9 @@ function PropertyDetailsScreen({
           {photos.length > 0 ? (
             <ScrollView
               ref={heroRef}
+              // Swipeable photos are reachable from the keyboard too.
+              tabIndex={0}
+              aria-label="Photos"
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}
@@ -399,6 +402,8 @@ function PropertyDetailsScreen({
       >
         <View testID="photo-gallery" style={sheet.galleryModal}>
           <ScrollView
+            tabIndex={0}
+            aria-label="Photos"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

@@ -305,10 +305,10 @@ export function PropertyRail({
         ) : null}
       </View>
       {loading ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <View style={[styles.row, styles.loaders]}>
           <BrandLoader compact label="Loading live properties" style={styles.loader} />
           <BrandLoader compact label="Loading more matches" style={styles.loader} />
-        </ScrollView>
+        </View>
       ) : failed ? (
         <Card style={[styles.errorCard, { gap: theme.spacing.sm }]}>
           <AppText variant="bodyMedium" color={theme.colors.danger}>
@@ -318,6 +318,7 @@ export function PropertyRail({
         </Card>
       ) : (
         <ScrollView
+          testID={`rail-row-${title}`}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
@@ -339,6 +340,7 @@ const styles = StyleSheet.create({
   section: {},
   header: { gap: 2 },
   row: { gap: 12, paddingRight: 16 },
+  loaders: { flexDirection: 'row', overflow: 'hidden' },
   loader: { width: 320 },
   errorCard: { alignItems: 'flex-start' },
 });

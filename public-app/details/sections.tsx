@@ -145,7 +145,7 @@ export function ChipSection({ title, items, expandable = false, expanded = false
   if (items.length === 0) return null;
   const toggle = !expandable ? null : expanded ? 'Collapse' : (totalCount ?? 0) > items.length ? 'Expand' : null;
   return (
-    <Card style={own.section}>
+    <Card testID={`chip-section-${title}`} style={own.section}>
       <View style={own.header}>
         <AppText variant="titleSmall" role="heading" style={own.title}>
           {title}
