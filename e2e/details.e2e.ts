@@ -150,6 +150,7 @@ describe('a listing opened by a signed-in user', () => {
       await card.getByRole('button', { name: 'Send Inquiry', exact: true }).last().click();
       await card.getByText(line, { exact: true }).waitFor({ timeout: 10000 });
       expect(await card.getByLabel('Message').inputValue()).toBe(line === SENT ? '' : 'Please share the floor plan.');
+      await expectAccessible(page, `signed-in inquiry card (${email})`);
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();

@@ -198,6 +198,18 @@ describe('the page', () => {
     expect(input.onOpenBuilder).toHaveBeenCalledWith('Sea View 3 BHK');
   });
 
+  it('opens the gallery at the current photo from the counter and closes it again', async () => {
+    queryClient.setQueryData(propertyDetailKey('sea-view'), fullRecord);
+    await draw(props());
+    expect(screen.queryByTestId('photo-gallery')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show photo 2' }));
+    fireEvent.press(screen.getByTestId('photo-counter'));
+    const gallery = within(screen.getByTestId('photo-gallery'));
+    expect(gallery.getByText('2/2')).toBeOnTheScreen();
+    fireEvent.press(gallery.getByRole('button', { name: 'Close gallery' }));
+    expect(screen.queryByTestId('photo-gallery')).toBeNull();
+  });
+
   it('shows the signed-in form when a session is stored, whatever the app started with', async () => {
     const stored: Session = { token: 't', user: { id: 9001, fullName: 'Neha Buyer', activePersona: 'BUYER', personas: ['BUYER'] } };
     jest.spyOn(sessionStorage, 'getSession').mockResolvedValue(stored);

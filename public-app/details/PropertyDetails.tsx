@@ -119,6 +119,7 @@ function PropertyDetailsScreen({
 
   const pageRef = useRef<ScrollView>(null);
   const heroRef = useRef<ScrollView>(null);
+  const galleryRef = useRef<ScrollView>(null);
   const inquiryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -130,10 +131,6 @@ function PropertyDetailsScreen({
   const photos = useMemo(() => (listing ? photoList(listing) : []), [listing]);
   const index = clampIndex(photoIndex, photos.length);
 
-  // The hero stands at the photo index, also when the gallery moved it.
-  useEffect(() => {
-    heroRef.current?.scrollTo({ x: index * windowWidth, y: 0, animated: false });
-  }, [index, windowWidth]);
 
   const openInquiryForm = useCallback(() => {
     if (inquiryTimer.current) clearTimeout(inquiryTimer.current);
@@ -166,6 +163,13 @@ function PropertyDetailsScreen({
 
   const onHeroRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPhotoIndex(restingPage(event, windowWidth, photos.length));
+
+  // The hero and the gallery share the photo index: each stands at it when it comes into view.
+  const closeGallery = () => {
+    setGalleryOpen(false);
+    heroRef.current?.scrollTo({ x: index * windowWidth, y: 0, animated: false });
+  };
+  const placeGallery = () => galleryRef.current?.scrollTo({ x: index * windowWidth, y: 0, animated: false });
 
   const showPhoto = (at: number) => {
     setPhotoIndex(at);
@@ -398,10 +402,12 @@ function PropertyDetailsScreen({
         {...modalAccessibility('Photo gallery')}
         visible={galleryOpen && photos.length > 0}
         animationType="fade"
-        onRequestClose={() => setGalleryOpen(false)}
+        onRequestClose={closeGallery}
       >
         <View testID="photo-gallery" style={sheet.galleryModal}>
           <ScrollView
+            ref={galleryRef}
+            onLayout={placeGallery}
             tabIndex={0}
             aria-label="Photos"
             horizontal
@@ -433,7 +439,7 @@ function PropertyDetailsScreen({
               </ScrollView>
             ))}
           </ScrollView>
-          <Pressable role="button" aria-label="Close gallery" onPress={() => setGalleryOpen(false)} style={sheet.galleryClose}>
+          <Pressable role="button" aria-label="Close gallery" onPress={closeGallery} style={sheet.galleryClose}>
             <LineIcon name="x" size={20} color="#FFFFFF" />
           </Pressable>
           <View style={sheet.fullGalleryCounter}>

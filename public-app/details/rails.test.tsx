@@ -74,7 +74,7 @@ async function drawRails(listing: Property) {
       </DesignSystemProvider>
     </QueryClientProvider>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 /** The filters of every request made, keyed by the rail that asked. */

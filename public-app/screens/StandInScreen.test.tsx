@@ -28,7 +28,6 @@ async function route(detail: DetailRoute, onBack = jest.fn()) {
 
 describe('stand-in screens', () => {
   it.each<[DetailRoute, string, string]>([
-    [{ type: 'property', slug: 'a' }, 'PropertyDetails', 'Property Details'],
     [{ type: 'project', slug: 'p' }, 'ProjectDetails', 'Project Details'],
     [{ type: 'builder', name: 'Acme' }, 'BuilderProfile', 'Builder Profile'],
     [{ type: 'section', title: 'Trending', kind: 'trending' }, 'SectionList', 'Trending'],
