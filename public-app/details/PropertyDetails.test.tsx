@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
 import {
@@ -208,6 +209,23 @@ describe('the page', () => {
     expect(gallery.getByText('2/2')).toBeOnTheScreen();
     fireEvent.press(gallery.getByRole('button', { name: 'Close gallery' }));
     expect(screen.queryByTestId('photo-gallery')).toBeNull();
+  });
+
+  it('scrolls the page to its end 80 ms after the sticky bar\'s "Send Inquiry"', async () => {
+    queryClient.setQueryData(propertyDetailKey('sea-view'), fullRecord);
+    const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    await draw(props());
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(within(screen.getByTestId('property-sticky-bar')).getByRole('button', { name: 'Send Inquiry' }));
+      act(() => jest.advanceTimersByTime(79));
+      expect(toEnd).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(toEnd).toHaveBeenCalledWith({ animated: true });
+      expect(publicInquiry).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the signed-in form when a session is stored, whatever the app started with', async () => {
