@@ -184,6 +184,25 @@ describe('the details screen across phone widths and colour schemes', () => {
       expect(overflow.page).toBeLessThanOrEqual(0);
       const bar = await page.getByTestId('property-sticky-bar').boundingBox();
       expect(bar && bar.x >= 0 && bar.x + bar.width <= width + 0.5).toBe(true);
+      // Every label of the bar and of the inquiry card fits its button, and the hero spans the screen.
+      const clipped = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll(
+            '[data-testid="property-sticky-bar"] [role="button"], [data-testid="property-inquiry-card"] [role="button"]',
+          ),
+        )
+          .filter((button) => {
+            const label = button.querySelector('div[dir], span, div');
+            if (!label) return false;
+            const outer = button.getBoundingClientRect();
+            const inner = label.getBoundingClientRect();
+            return inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5 || label.scrollWidth > label.clientWidth + 1;
+          })
+          .map((button) => button.textContent),
+      );
+      expect(clipped).toEqual([]);
+      const photos = await page.getByLabel('Photos', { exact: true }).first().boundingBox();
+      expect(photos && Math.abs(photos.x) <= 0.5 && Math.abs(photos.width - width) <= 1).toBe(true);
       await expectAccessible(page, `property details (${width} px, ${colorScheme})`);
 
       await page.getByTestId('photo-counter').click();

@@ -188,7 +188,7 @@ function PropertyDetailsScreen({
         contentContainerStyle={[sheet.detailScreenContent, own.content]}
       >
         {/* Hero */}
-        <View style={[sheet.detailHero, own.bleed, { height: heroHeight }]}>
+        <View style={[sheet.detailHero, own.bleed, own.heroFrame, { height: heroHeight }]}>
           {photos.length > 0 ? (
             <ScrollView
               ref={heroRef}
@@ -459,6 +459,8 @@ function screenStyles(theme: Theme) {
     screen: { flex: 1 },
     content: { paddingHorizontal: 16 },
     bleed: { marginHorizontal: -16 },
+    // The hero spans the screen: its width comes from the negative margins, not from 100 %.
+    heroFrame: { width: 'auto' },
     thumbnails: { position: 'absolute', left: 0, right: 0, bottom: 12, flexGrow: 0 },
     thumbnail: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
     thumbnailActive: { borderWidth: 2 },

@@ -4,7 +4,7 @@
  * support number, never the lister's own.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppText, Card, useTheme, type Theme } from '../../design-system';
 import {
@@ -13,7 +13,6 @@ import {
   dialerLink,
   formatInr,
   joinLocation,
-  LineIcon,
   linkOpener,
   openWhatsAppLinks,
   PUBLIC_SITE_ORIGIN,
@@ -247,6 +246,7 @@ function inquiryStyles(theme: Theme) {
       borderColor: colors.border,
       backgroundColor: colors.surfaceMuted,
     },
+    actionRow: { gap: 10 },
     fields: { gap: 12 },
     field: { gap: 6 },
     rounded: { borderRadius: 14 },
@@ -269,28 +269,37 @@ export function ContactActions({ onCall, onWhatsApp, inquiryLabel, onInquiry }: 
   const { theme } = useTheme();
   const sheet = useMemo(() => createStyles(theme), [theme]);
   const onAction = theme.mode === 'dark' ? theme.colors.onAccent : '#FFFFFF';
+  // Labels only: on the narrowest phones three buttons share what the save button leaves of the row.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const label = [actionStyles.label, narrow ? actionStyles.narrowLabel : null];
   return (
     <>
-      <Pressable role="button" onPress={onCall} style={sheet.callButton}>
-        <LineIcon name="phone" size={16} color={theme.colors.info} />
-        <AppText variant="labelLarge" color={theme.colors.info}>
+      <Pressable role="button" onPress={onCall} style={[sheet.callButton, actionStyles.button]}>
+        <AppText numberOfLines={1} color={theme.colors.info} style={label}>
           Call
         </AppText>
       </Pressable>
-      <Pressable role="button" onPress={onWhatsApp} style={sheet.whatsappButton}>
-        <LineIcon name="message-circle" size={16} color={theme.colors.success} />
-        <AppText variant="labelLarge" color={theme.colors.success}>
+      <Pressable role="button" onPress={onWhatsApp} style={[sheet.whatsappButton, actionStyles.button]}>
+        <AppText numberOfLines={1} color={theme.colors.success} style={label}>
           WhatsApp
         </AppText>
       </Pressable>
-      <Pressable role="button" onPress={onInquiry} style={sheet.enquireButton}>
-        <AppText variant="labelLarge" color={onAction} numberOfLines={1} style={{ textAlign: 'center' }}>
+      <Pressable role="button" onPress={onInquiry} style={[sheet.enquireButton, actionStyles.button]}>
+        <AppText numberOfLines={1} color={onAction} style={label}>
           {inquiryLabel}
         </AppText>
       </Pressable>
     </>
   );
 }
+
+const NARROW_WINDOW = 360;
+
+const actionStyles = StyleSheet.create({
+  button: { minWidth: 0, paddingHorizontal: 2 },
+  label: { fontSize: 13, lineHeight: 18, fontWeight: '700', textAlign: 'center' },
+  narrowLabel: { fontSize: 11, lineHeight: 16 },
+});
 
 export interface PropertyInquiryCardProps extends InquiryFormState {
   property: Property;
@@ -340,7 +349,7 @@ export function PropertyInquiryCard({
       <Pressable role="button" onPress={onViewProfile} style={own.profileButton}>
         <AppText variant="labelLarge">View profile and listings</AppText>
       </Pressable>
-      <View style={sheet.detailActionRow}>
+      <View style={[sheet.detailActionRow, own.actionRow]}>
         <ContactActions
           onCall={() => void openDialer()}
           onWhatsApp={() => void openWhatsApp(propertyWhatsAppMessage(property))}
