@@ -40,10 +40,10 @@ describe("the browser's back button", () => {
     expect(await page.getByTestId('search-screen').count()).toBe(0);
 
     await page.getByText(await firstListingTitle(), { exact: true }).first().click({ timeout: 20000 });
-    await page.getByTestId('stand-in-PropertyDetails').waitFor();
+    await page.getByTestId('property-details').waitFor();
     await browserBack(page);
     await page.getByTestId('home-screen').waitFor();
-    expect(await page.getByTestId('stand-in-PropertyDetails').count()).toBe(0);
+    expect(await page.getByTestId('property-details').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 

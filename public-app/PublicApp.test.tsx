@@ -217,14 +217,14 @@ describe('back history', () => {
     await renderApp();
     await waitFor(() => expect(screen.getAllByText('Listing a').length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByText('Listing a')[0]);
-    await waitFor(() => expect(screen.getByTestId('stand-in-PropertyDetails')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('property-details')).toBeTruthy());
     expect(await localCollections.readRecentlyViewed()).toEqual(['a']);
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
 
     expect(pressBack()).toBe(true);
-    expect(screen.getByTestId('stand-in-PropertyDetails')).toBeTruthy();
+    expect(screen.getByTestId('property-details')).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(pressBack()).toBe(false);
@@ -559,7 +559,7 @@ describe('pull-to-refresh against writes made during its read', () => {
     const refresh = startRefresh();
 
     await act(async () => mockHomeProps!.onOpenProperty(listing('a')));
-    expect(screen.getByTestId('stand-in-PropertyDetails')).toBeTruthy();
+    expect(screen.getByTestId('property-details')).toBeTruthy();
     await finishRead([]);
     await act(async () => refresh);
 

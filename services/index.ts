@@ -13,6 +13,7 @@ export {
 export * from './platform';
 export * from './api';
 export * from './cardData';
+export * from './contactLinks';
 export * from './session';
 export * from './collections';
 export * from './cards';

@@ -95,7 +95,7 @@ export function PropertyCard({ property, onPress, variant, isSaved = false, onTo
 
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <AppText variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            <AppText testID="property-card-title" variant="titleSmall" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
               {property.title}
             </AppText>
             <RoundButton

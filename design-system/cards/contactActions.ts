@@ -1,4 +1,7 @@
 import type { PropertyCardData } from '../../services/cardData';
+import { dialerLink, openWhatsAppLinks, whatsAppLinks, type ContactLinkOpener } from '../../services/contactLinks';
+
+export { dialerLink, whatsAppLinks, whatsAppRecipient, type ContactLinkOpener, type WhatsAppLinks } from '../../services/contactLinks';
 
 /**
  * The listing card's contact and share actions. Calls and messages always reach the
@@ -7,11 +10,6 @@ import type { PropertyCardData } from '../../services/cardData';
  */
 
 export type ContactChannel = 'call' | 'whatsapp';
-
-export interface ContactLinkOpener {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
 
 export interface ContactShareSheet {
   shareText(content: { title?: string; message: string }): Promise<unknown>;
@@ -24,11 +22,6 @@ export interface ContactSettings {
   siteOrigin: string;
 }
 
-export interface WhatsAppLinks {
-  app: string;
-  web: string;
-}
-
 type MessageFields = Pick<PropertyCardData, 'title' | 'price' | 'location'>;
 type ShareFields = Pick<PropertyCardData, 'title' | 'sharePath'>;
 
@@ -36,29 +29,9 @@ function textOf(value: string | null | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The dialler's address: the number unchanged after "tel:". */
-export function dialerLink(supportPhone: string): string {
-  return `tel:${supportPhone}`;
-}
-
-/** WhatsApp's recipient: India's country code followed by the national number. */
-export function whatsAppRecipient(supportPhone: string): string {
-  return `91${supportPhone}`;
-}
-
 /** The prefilled message, with the record's texts as they stand (no display fallbacks). */
 export function whatsAppMessage({ title, price, location }: MessageFields): string {
   return `Hi, I am interested in ${textOf(title)} on Tarvelo-Homes. Price: ${textOf(price)}. Location: ${textOf(location)}.`;
-}
-
-/** Both WhatsApp addresses for a message; the text is percent-encoded exactly once. */
-export function whatsAppLinks(supportPhone: string, text: string): WhatsAppLinks {
-  const recipient = whatsAppRecipient(supportPhone);
-  const encoded = encodeURIComponent(text);
-  return {
-    app: `whatsapp://send?phone=${recipient}&text=${encoded}`,
-    web: `https://wa.me/${recipient}?text=${encoded}`,
-  };
 }
 
 /** The public link of a record: the site origin joined directly with its path. */
@@ -82,9 +55,7 @@ export async function runContact(
       await opener.open(dialerLink(settings.supportPhone));
       return;
     }
-    const links = whatsAppLinks(settings.supportPhone, whatsAppMessage(record));
-    const appAvailable = await opener.canOpen(links.app);
-    await opener.open(appAvailable ? links.app : links.web);
+    await openWhatsAppLinks(whatsAppLinks(settings.supportPhone, whatsAppMessage(record)), opener);
   } catch {
     // The action reports nothing: the card stays as it is.
   }

@@ -3,6 +3,7 @@ import { picturePath, type PictureFamily } from '../media';
 import type { BoostPlan, OperatorPersona } from '../types';
 import { BOOST_PLANS } from './plans';
 import { CITY_INFO, stateName, type CityInfo, type LocalityInfo } from './places';
+import { withDetailShowcase } from './detailShowcase';
 import { BUILDERS, PROJECTS } from './projects';
 import { createRandom, roundRupees, slugify, type Random } from './random';
 
@@ -329,4 +330,4 @@ function buildListings(): Property[] {
   return listings;
 }
 
-export const LISTINGS: Property[] = buildListings();
+export const LISTINGS: Property[] = withDetailShowcase(buildListings());

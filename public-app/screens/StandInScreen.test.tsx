@@ -28,7 +28,6 @@ async function route(detail: DetailRoute, onBack = jest.fn()) {
 
 describe('stand-in screens', () => {
   it.each<[DetailRoute, string, string]>([
-    [{ type: 'property', slug: 'a' }, 'PropertyDetails', 'Property Details'],
     [{ type: 'project', slug: 'p' }, 'ProjectDetails', 'Project Details'],
   ])('%j shows the %s stand-in titled %s, whose back arrow leaves the route', async (detail, name, title) => {
     const onBack = await route(detail);

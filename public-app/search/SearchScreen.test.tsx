@@ -90,7 +90,7 @@ function lastListingsParams(): Record<string, unknown> {
 function rowTitles(): (string | undefined)[] {
   return screen
     .queryAllByTestId('property-card')
-    .map((card) => within(card).queryAllByText(/^(Project|Listing) \d+$/)[0]?.props.children);
+    .map((card) => within(card).queryByTestId('property-card-title')?.props.children);
 }
 
 describe('pure rules', () => {
