@@ -6,7 +6,9 @@
  *   drawn screen (the splash), home's first text and its first listing rail for a returning guest
  *   (onboarding done), and the JS heap once home has drawn;
  * - the start-up ratio: (home with its first rail − the splash's 500 ms minimum) ÷ the blank app's
- *   first text.
+ *   first text;
+ * - search: the device's filter, rank and merge pass over 100 listings and 100 projects in Node, and
+ *   the JS heap before and after scrolling the web build's search list through 1,000 rows.
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +17,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createLocalApi } from '../local-api/server';
+import { benchSearchRanking } from './benchSearch';
+import { benchSearchScroll, type SearchScrollFigures } from './benchSearchScroll';
 import { exportApp, ROOT } from './build-web';
 import { CHROMIUM_ARGS, findChromium, MISSING_CHROMIUM } from './chromium';
 import { serveStatic } from './static-server';
@@ -69,6 +73,10 @@ function totalSize(files: string[]): number {
 
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function mib(bytes: number): string {
+  return `${(bytes / 1048576).toFixed(1)} MiB`;
 }
 
 function median(values: number[]): number {
@@ -177,11 +185,14 @@ async function main(): Promise<void> {
     const gzipped = webFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
     const hermes = totalSize(filesUnder(androidDir, '.hbc'));
 
+    const ranking = benchSearchRanking();
+
     const blankText: number[] = [];
     const screen: number[] = [];
     const homeText: number[] = [];
     const homeRail: number[] = [];
     const heap: number[] = [];
+    let scroll: SearchScrollFigures | null = null;
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
       // A first visit of each warms the browser's own caches alike; it is not counted.
@@ -196,6 +207,7 @@ async function main(): Promise<void> {
         homeRail.push(appRun.marks.homeRail!);
         if (appRun.heapBytes !== undefined) heap.push(appRun.heapBytes);
       }
+      scroll = await benchSearchScroll(browser, web.origin);
     } finally {
       await browser.close();
     }
@@ -210,7 +222,12 @@ async function main(): Promise<void> {
       [`home, first text, median of ${RUNS}`, timing(homeText)],
       [`home, first listing rail, median of ${RUNS}`, timing(homeRail)],
       [`(first rail − ${SPLASH_MIN_MS} ms) ÷ blank first text`, `${ratio.toFixed(2)} × (goal ≤ 2)`],
-      [`JS heap after home drew, median of ${RUNS}`, `${(median(heap) / 1048576).toFixed(1)} MiB`],
+      [`JS heap after home drew, median of ${RUNS}`, mib(median(heap))],
+      [`search filter, rank and merge (100 + 100), median of ${ranking.runs.length}`, `${ranking.medianMs.toFixed(2)} ms in Node (goal ≤ 2)`],
+      [
+        `search list, JS heap before and after ${scroll?.rows ?? 0} rows`,
+        scroll ? `${mib(scroll.heapBeforeBytes)} → ${mib(scroll.heapAfterBytes)}` : 'not measured',
+      ],
     ];
     const width = Math.max(...rows.map(([label]) => label.length)) + 2;
     console.log(`${'benchmark'.padEnd(width)}value`);
