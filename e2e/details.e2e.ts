@@ -29,7 +29,11 @@ const SHOWCASE_ID = 1115;
 const OWNER_LISTING_ID = 1084;
 
 async function openFromHome(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: title, exact: true }).first().click({ timeout: 20000 });
+  await page
+    .getByTestId('property-card')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first()
+    .click({ timeout: 20000 });
   await page.getByTestId('property-details').waitFor({ timeout: 10000 });
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
@@ -90,7 +94,7 @@ describe('a listing opened by a guest', () => {
 
     await inquiryCard(page).getByLabel('Message').fill('Is the price negotiable?');
     const next = rail.getByTestId('property-card').first();
-    const nextTitle = (await next.getAttribute('aria-label')) ?? '';
+    const nextTitle = (await next.getByTestId('property-card-title').textContent()) ?? '';
     await next.click();
     await page.getByRole('heading', { name: nextTitle, exact: true }).waitFor({ timeout: 10000 });
     expect(await pageScrollTop(page)).toBe(0);

@@ -61,7 +61,9 @@ const countLine = (page: Page) => page.getByTestId('search-count-line');
 const cards = (page: Page) => page.getByTestId('search-screen').getByTestId('property-card');
 
 async function cardTitles(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.querySelector('[data-testid="property-card-title"]')?.textContent ?? ''),
+  );
 }
 
 /** Opens the app as a returning guest and goes to the search tab. */
@@ -267,7 +269,7 @@ describe('the search tab in the browser', () => {
   });
 
   it.each([
-    ['listing', 'stand-in-PropertyDetails'],
+    ['listing', 'property-details'],
     ['project', 'stand-in-ProjectDetails'],
   ])("opens a %s's details from its row", async (kind, screenId) => {
     const projectNames = await apiProjectNames();
@@ -277,7 +279,7 @@ describe('the search tab in the browser', () => {
     const title = titles.find((name) => projectNames.includes(name) === (kind === 'project'));
     expect(title).toBeDefined();
     await cards(page)
-      .and(page.locator(`[aria-label="${title}"]`))
+      .filter({ has: page.getByText(title!, { exact: true }) })
       .first()
       .click({ position: { x: 40, y: 60 } });
     await page.getByTestId(screenId).waitFor({ timeout: 10000 });
