@@ -106,6 +106,7 @@ describe('start-up', () => {
   it('requests home\'s data into the shared cache as the splash appears, once', async () => {
     readSettlingAfter(100, 'none');
     render(<App />);
+    await advance(0);
     expect(preloadPublicData).toHaveBeenCalledTimes(1);
     expect(preloadPublicData).toHaveBeenCalledWith(queryClient);
     await advance(600);

@@ -1,9 +1,7 @@
-import { Activity, useEffect, useMemo, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { sessionStorage } from '../auth';
-import { preloadPublicData, PublicApp } from '../public-app';
-import { systemSplash, type Session } from '../services';
+import { sessionStorage, systemSplash, type Session } from '../services';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppProviders } from './AppProviders';
 import { queryClient } from './queryClient';
@@ -14,6 +12,30 @@ export const SPLASH_MIN_MS = 500;
 export const SESSION_READ_TIMEOUT_MS = 2500;
 
 const wordmark = require('../assets/splash-logo-wordmark.png');
+
+type PublicAppModule = typeof import('../public-app');
+
+let publicAppModule: Promise<PublicAppModule> | null = null;
+
+/**
+ * The public app's code (its screens, the sign-in flow and the dashboards), loaded apart from the
+ * splash's: in the browser it is a bundle of its own, fetched while the splash shows, so the first
+ * frame waits only for the code it draws with. A failed load is tried again on the next call.
+ */
+export function loadPublicAppModule(): Promise<PublicAppModule> {
+  if (!publicAppModule) {
+    publicAppModule = import('../public-app').catch((error: unknown) => {
+      publicAppModule = null;
+      throw error;
+    });
+  }
+  return publicAppModule;
+}
+
+/** Hands a failed load of the public app's code to the error boundary, whose "Try again" loads it again. */
+function PublicAppLoadFailure({ error }: { error: Error }): never {
+  throw error;
+}
 
 function Splash() {
   return (
@@ -39,14 +61,45 @@ export function App() {
   const [initialSession, setInitialSession] = useState<Session | null>(null);
   const [sessionSettled, setSessionSettled] = useState(false);
   const [publicDataLoaded, setPublicDataLoaded] = useState(false);
+  const [publicModule, setPublicModule] = useState<PublicAppModule | null>(null);
+  const [loadFailure, setLoadFailure] = useState<Error | null>(null);
+  const [loadAttempt, setLoadAttempt] = useState(0);
   // The same element before and after the splash goes, so showing it draws nothing anew.
-  const publicApp = useMemo(() => <PublicApp initialSession={initialSession} />, [initialSession]);
+  const publicApp = useMemo(() => {
+    if (!publicModule) return null;
+    const { PublicApp } = publicModule;
+    return <PublicApp initialSession={initialSession} />;
+  }, [publicModule, initialSession]);
+
+  useEffect(() => {
+    let gone = false;
+    loadPublicAppModule().then(
+      (module) => {
+        if (gone) return;
+        setPublicModule(module);
+        void module.preloadPublicData(queryClient).then(() => {
+          if (!gone) setPublicDataLoaded(true);
+        });
+      },
+      (error: unknown) => {
+        if (!gone) setLoadFailure(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [loadAttempt]);
+
+  const retryLoad = useCallback(() => {
+    if (!loadFailure) return;
+    setLoadFailure(null);
+    setLoadAttempt((attempt) => attempt + 1);
+  }, [loadFailure]);
 
   useEffect(() => {
     systemSplash.hide();
 
     let settled = false;
-    let gone = false;
     const startedAt = Date.now();
 
     const settle = (session: Session | null) => {
@@ -60,10 +113,6 @@ export function App() {
     };
 
     const timeout = setTimeout(() => settle(null), SESSION_READ_TIMEOUT_MS);
-
-    void preloadPublicData(queryClient).then(() => {
-      if (!gone) setPublicDataLoaded(true);
-    });
 
     sessionStorage.getSession().then(
       (session) => {
@@ -80,15 +129,16 @@ export function App() {
       clearTimeout(timeout);
       // A read that ends after the root view is gone changes nothing.
       settled = true;
-      gone = true;
     };
   }, []);
 
   return (
-    <AppErrorBoundary>
+    <AppErrorBoundary onRetry={retryLoad}>
       <AppProviders>
-        {splash ? <Splash /> : null}
-        {sessionSettled && (publicDataLoaded || !splash) ? (
+        {/* Past its minimum the splash stays only while the public app's code is still on its way. */}
+        {splash || !publicModule ? <Splash /> : null}
+        {loadFailure ? <PublicAppLoadFailure error={loadFailure} /> : null}
+        {sessionSettled && publicApp && (publicDataLoaded || !splash) ? (
           <Activity mode={splash ? 'hidden' : 'visible'}>{publicApp}</Activity>
         ) : null}
       </AppProviders>

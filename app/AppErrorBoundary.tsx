@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface AppErrorBoundaryProps {
   children?: ReactNode;
+  /** Called when "Try again" is pressed, before everything below is drawn anew. */
+  onRetry?: () => void;
 }
 
 interface AppErrorBoundaryState {
@@ -33,6 +35,7 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
   }
 
   private readonly retry = () => {
+    this.props.onRetry?.();
     this.setState({ error: null });
   };
 
