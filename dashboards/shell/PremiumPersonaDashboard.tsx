@@ -39,10 +39,41 @@ export interface PremiumPersonaDashboardProps {
 export const UNREAD_CHECK_INTERVAL_MS = 90000;
 export const DRAWER_CLOSED_OFFSET = -310;
 export const SHEET_CLOSED_OFFSET = 340;
-const DRAWER_SPRING = { damping: 22, stiffness: 210, mass: 0.75 };
-const SHEET_SPRING = { damping: 21, stiffness: 200, mass: 0.75 };
-const DRAWER_CLOSE_MS = 180;
-const SHEET_CLOSE_MS = 170;
+const DRAWER_MOTION: SlideMotion = { closedOffset: DRAWER_CLOSED_OFFSET, spring: { damping: 22, stiffness: 210, mass: 0.75 }, closeMs: 180 };
+const SHEET_MOTION: SlideMotion = { closedOffset: SHEET_CLOSED_OFFSET, spring: { damping: 21, stiffness: 200, mass: 0.75 }, closeMs: 170 };
+
+interface SlideMotion {
+  closedOffset: number;
+  spring: { damping: number; stiffness: number; mass: number };
+  closeMs: number;
+}
+
+/**
+ * A panel that springs in from `closedOffset` and slides back out: its open flag, its offset, and
+ * its moves. `hide` runs `then` once the panel is out, unless the shell has closed meanwhile.
+ */
+function useSlidingPanel(motion: SlideMotion, mounted: { current: boolean }) {
+  const [open, setOpen] = useState(false);
+  const [offset] = useState(() => new Animated.Value(motion.closedOffset));
+  const show = useCallback(() => {
+    setOpen(true);
+    offset.setValue(motion.closedOffset);
+    Animated.spring(offset, { toValue: 0, ...motion.spring, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [motion, offset]);
+  const hide = useCallback(
+    (then?: () => void) => {
+      Animated.timing(offset, { toValue: motion.closedOffset, duration: motion.closeMs, useNativeDriver: NATIVE_DRIVER }).start(() => {
+        if (!mounted.current) return;
+        setOpen(false);
+        then?.();
+      });
+    },
+    [motion, mounted, offset],
+  );
+  /** Takes the panel away at once, without the slide. */
+  const dismiss = useCallback(() => setOpen(false), []);
+  return { open, offset, show, hide, dismiss };
+}
 const CONTENT_FADE_MS = 190;
 /** Animations run on the native driver wherever the platform has one (not in the browser). */
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -73,12 +104,8 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
   const [personasLoading, setPersonasLoading] = useState(true);
   const [switching, setSwitching] = useState(false);
   const [hasUnread, setHasUnread] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   const [contentOpacity] = useState(() => new Animated.Value(1));
-  const [drawerOffset] = useState(() => new Animated.Value(DRAWER_CLOSED_OFFSET));
-  const [sheetOffset] = useState(() => new Animated.Value(SHEET_CLOSED_OFFSET));
 
   // Late work (close animations, the persona switch) checks this before it touches anything.
   const mounted = useRef(true);
@@ -185,22 +212,7 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
 
   // ---- Drawer ----
 
-  const openDrawer = useCallback(() => {
-    setDrawerOpen(true);
-    drawerOffset.setValue(DRAWER_CLOSED_OFFSET);
-    Animated.spring(drawerOffset, { toValue: 0, ...DRAWER_SPRING, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [drawerOffset]);
-
-  const closeDrawer = useCallback(
-    (then?: () => void) => {
-      Animated.timing(drawerOffset, { toValue: DRAWER_CLOSED_OFFSET, duration: DRAWER_CLOSE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => {
-        if (!mounted.current) return;
-        setDrawerOpen(false);
-        then?.();
-      });
-    },
-    [drawerOffset],
-  );
+  const { open: drawerOpen, offset: drawerOffset, show: openDrawer, hide: closeDrawer } = useSlidingPanel(DRAWER_MOTION, mounted);
 
   const handleDrawerAction = useCallback(
     (action: DrawerAction) => {
@@ -231,22 +243,13 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
 
   // ---- Persona sheet ----
 
-  const openSheet = useCallback(() => {
-    setSheetOpen(true);
-    sheetOffset.setValue(SHEET_CLOSED_OFFSET);
-    Animated.spring(sheetOffset, { toValue: 0, ...SHEET_SPRING, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [sheetOffset]);
-
-  const closeSheet = useCallback(
-    (then?: () => void) => {
-      Animated.timing(sheetOffset, { toValue: SHEET_CLOSED_OFFSET, duration: SHEET_CLOSE_MS, useNativeDriver: NATIVE_DRIVER }).start(() => {
-        if (!mounted.current) return;
-        setSheetOpen(false);
-        then?.();
-      });
-    },
-    [sheetOffset],
-  );
+  const {
+    open: sheetOpen,
+    offset: sheetOffset,
+    show: openSheet,
+    hide: closeSheet,
+    dismiss: dismissSheet,
+  } = useSlidingPanel(SHEET_MOTION, mounted);
 
   const switchToPersona = useCallback(async (next: Persona) => {
     setSwitching(true);
@@ -277,9 +280,9 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
   );
 
   const sheetLogout = useCallback(() => {
-    setSheetOpen(false);
+    dismissSheet();
     latest.current.props.onLogout?.();
-  }, []);
+  }, [dismissSheet]);
 
   // ---- Header, bar and panel actions ----
 
