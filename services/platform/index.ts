@@ -21,3 +21,5 @@ export { backgroundTasks, type BackgroundRunResult } from './backgroundTask';
 export { deviceBiometrics, type BiometricKind, type BiometricPromptOptions } from './biometrics';
 export { connectivity, type ConnectivityListener } from './connectivity';
 export { backButton, type BackPressHandler } from './backButton';
+export { InlinePageView, AddressPageView } from './webView';
+export { isInlinePageAddress, type PageMessage, type InlinePageViewProps, type AddressPageViewProps } from './webViewTypes';

@@ -1,0 +1,31 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A message a page posted through its channel, with the address the web view reported it from. */
+export interface PageMessage {
+  data: string;
+  /** The address of the page that posted it: "about:blank" (or the opaque origin "null") for inline content. */
+  url: string;
+}
+
+export interface InlinePageViewProps {
+  /** A whole HTML document, loaded without a base address. */
+  html: string;
+  /** Messages the page posts with `window.ReactNativeWebView.postMessage(text)`. */
+  onMessage: (message: PageMessage) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export interface AddressPageViewProps {
+  /** An http or https address; anything else loads nothing. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** True for the address a web view reports for inline content loaded without a base address. */
+export function isInlinePageAddress(url: string | null | undefined): boolean {
+  return url === 'about:blank' || url === 'null';
+}
