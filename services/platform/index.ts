@@ -7,7 +7,8 @@ export { setSystemBarContent, type SystemBarContent } from './systemBars';
 export { BlurBackdrop, type BlurBackdropProps } from './blur';
 export { GradientBackdrop, type GradientBackdropProps } from './gradient';
 export { SafeAreaProvider, useSafeAreaInsets, initialWindowMetrics, type EdgeInsets } from './safeArea';
-export { GestureRoot, SwipeableRow, type SwipeableRowProps } from './gestures';
+export { GestureRoot, SwipeableRow } from './gestures';
+export type { SwipeableRowProps } from './swipeRow';
 export { RecyclingList, type RecyclingListProps, type RecyclingListRenderItem } from './recyclingList';
 export { LineIcon, isIconName, type IconName, type LineIconProps } from './icons';
 export {

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import type { SwipeableRowProps } from './swipeRow';
+
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+
+/** A row that reveals actions when swiped, on the gesture layer. */
+export const SwipeableRow = Swipeable as unknown as ComponentType<SwipeableRowProps>;
+export type { SwipeableRowProps };
