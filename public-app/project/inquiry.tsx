@@ -264,7 +264,13 @@ export function ProjectInquiryCard({
       {configurations.length > 0 ? (
         <View style={own.caption}>
           <AppText variant="labelMedium">Configuration</AppText>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={own.chipScroller} contentContainerStyle={own.chipRail}>
+          <ScrollView
+            testID="configuration-chips"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={own.chipScroller}
+            contentContainerStyle={own.chipRail}
+          >
             <FilterChip label="Project level" selected={!selected} onPress={() => onSelectConfiguration?.('')} />
             {configurations.map((configuration, index) => {
               const id = configuration.id === null || configuration.id === undefined ? '' : String(configuration.id);
