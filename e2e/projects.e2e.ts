@@ -87,14 +87,6 @@ async function selectedChip(page: Page): Promise<string> {
   return odd[0].label;
 }
 
-/** Whether the block's top edge lies inside the viewport. */
-async function inViewport(page: Page, testId: string): Promise<boolean> {
-  return page.getByTestId(testId).evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    return box.top >= 0 && box.top < window.innerHeight;
-  });
-}
-
 describe('a project opened by a guest from home', () => {
   let session: AppSession;
 
@@ -140,11 +132,15 @@ describe('a project opened by a guest from home', () => {
     await page.getByTestId('inventory-card').nth(1).getByRole('button', { name: 'Enquire Now', exact: true }).click();
     const card = inquiryCard(page);
     await card.getByText(`${configuration.configurationName} selected`, { exact: true }).waitFor();
-    await page.waitForFunction(() => {
-      const node = document.querySelector('[data-testid="project-inquiry-card"]');
-      return !!node && node.getBoundingClientRect().top < window.innerHeight && node.getBoundingClientRect().top >= 0;
-    }, undefined, { timeout: 5000 });
-    expect(await inViewport(page, 'project-inquiry-card')).toBe(true);
+    // The page scrolls until the card's top edge is in view.
+    await page.waitForFunction(
+      () => {
+        const top = document.querySelector('[data-testid="project-inquiry-card"]')?.getBoundingClientRect().top;
+        return top !== undefined && top >= 0 && top < window.innerHeight;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     expect(await selectedChip(page)).toBe(chipLabel);
 
     await card.getByLabel('Name').fill('Asha Verma');
