@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { SEEDED_PASSWORD } from './localApi';
+import { clippedButtonLabels, horizontalOverflow, signIn } from './journeys';
 
 const SENT = 'Your inquiry has been sent to the listing owner.';
 
@@ -36,15 +36,6 @@ async function openFromHome(page: Page, title: string): Promise<void> {
     .click({ timeout: 20000 });
   await page.getByTestId('property-details').waitFor({ timeout: 10000 });
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Password Login' }).click();
-  await page.getByLabel('Email or phone').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Profile' }).waitFor({ timeout: 20000 });
 }
 
 function inquiryCard(page: Page) {
@@ -177,33 +168,13 @@ describe('the details screen across phone widths and colour schemes', () => {
       await page.getByTestId('photo-counter').waitFor({ timeout: 10000 });
       await page.getByTestId('rail-Same Project').getByTestId('property-card').first().waitFor({ timeout: 10000 });
 
-      const overflow = await page.evaluate(() => {
-        const scroller = document.querySelector('[data-testid="property-details-page"]');
-        return {
-          document: (document.scrollingElement?.scrollWidth ?? 0) - window.innerWidth,
-          page: scroller ? scroller.scrollWidth - scroller.clientWidth : Number.NaN,
-        };
-      });
+      const overflow = await horizontalOverflow(page, 'property-details-page');
       expect(overflow.document).toBeLessThanOrEqual(0);
-      expect(overflow.page).toBeLessThanOrEqual(0);
+      expect(overflow.scroller).toBeLessThanOrEqual(0);
       const bar = await page.getByTestId('property-sticky-bar').boundingBox();
       expect(bar && bar.x >= 0 && bar.x + bar.width <= width + 0.5).toBe(true);
       // Every label of the bar and of the inquiry card fits its button, and the hero spans the screen.
-      const clipped = await page.evaluate(() =>
-        Array.from(
-          document.querySelectorAll(
-            '[data-testid="property-sticky-bar"] [role="button"], [data-testid="property-inquiry-card"] [role="button"]',
-          ),
-        )
-          .filter((button) => {
-            const label = button.querySelector('div[dir], span, div');
-            if (!label) return false;
-            const outer = button.getBoundingClientRect();
-            const inner = label.getBoundingClientRect();
-            return inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5 || label.scrollWidth > label.clientWidth + 1;
-          })
-          .map((button) => button.textContent),
-      );
+      const clipped = await clippedButtonLabels(page, ['property-sticky-bar', 'property-inquiry-card']);
       expect(clipped).toEqual([]);
       const photos = await page.getByLabel('Photos', { exact: true }).first().boundingBox();
       expect(photos && Math.abs(photos.x) <= 0.5 && Math.abs(photos.width - width) <= 1).toBe(true);

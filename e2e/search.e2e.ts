@@ -270,7 +270,7 @@ describe('the search tab in the browser', () => {
 
   it.each([
     ['listing', 'property-details'],
-    ['project', 'stand-in-ProjectDetails'],
+    ['project', 'project-details'],
   ])("opens a %s's details from its row", async (kind, screenId) => {
     const projectNames = await apiProjectNames();
     await goToSearch(page);

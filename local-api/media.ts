@@ -3,8 +3,8 @@
  * and encoded as a PNG; nothing is read from disk, so a media name is only ever a key of
  * `MEDIA`.
  *
- * Records store picture addresses as paths ("/media/home-03.png"); `expandMediaUrls` turns
- * them into absolute addresses on the server that answers the request.
+ * Records store picture and brochure addresses as paths ("/media/home-03.png"); `expandMediaUrls`
+ * turns them into absolute addresses on the server that answers the request.
  */
 import { deflateSync } from 'node:zlib';
 
@@ -292,7 +292,7 @@ export function picturePath(family: PictureFamily, n: number): string {
   return `/media/${fileName(family, ((((n - 1) % count) + count) % count) + 1)}`;
 }
 
-const SINGLE_URL_KEYS = new Set(['coverImage', 'imageUrl', 'builderLogoUrl', 'coverImageUrl', 'heroImageUrl', 'logoUrl']);
+const SINGLE_URL_KEYS = new Set(['coverImage', 'imageUrl', 'builderLogoUrl', 'coverImageUrl', 'heroImageUrl', 'logoUrl', 'brochureUrl']);
 const URL_LIST_KEYS = new Set(['galleryUrls']);
 
 function expandPath(value: unknown, apiBase: string): unknown {
@@ -300,7 +300,7 @@ function expandPath(value: unknown, apiBase: string): unknown {
 }
 
 /**
- * A deep copy of `value` in which every picture field holding a "/media/..." path becomes
+ * A deep copy of `value` in which every media field (pictures and brochures) holding a "/media/..." path becomes
  * `apiBase` followed by that path. Other values, absolute addresses included, stay as they are.
  */
 export function expandMediaUrls(value: unknown, apiBase: string): unknown {

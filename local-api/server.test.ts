@@ -341,6 +341,32 @@ describe('projects', () => {
     expect(project.similarProjects?.[0].city).toBe(target.city);
   });
 
+  it('serves the brochures as PDFs on this server and leaves a brochure that is no web address as it is', async () => {
+    const list = await projects();
+    const served = list.filter((p) => p.brochureUrl?.startsWith(`${api.apiBaseUrl}/media/brochure-`));
+    expect(served.length).toBeGreaterThan(5);
+    for (const project of served.slice(0, 3)) {
+      const response = await send(project.brochureUrl as string);
+      expect([response.status, response.headers['content-type']]).toEqual([200, 'application/pdf']);
+      expect(response.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      expect(response.body.toString('latin1')).toContain(`${project.projectName} brochure`);
+    }
+    const scripted = list.filter((p) => p.brochureUrl && !/^https?:/.test(p.brochureUrl));
+    expect(scripted.map((p) => [p.projectName, p.brochureUrl])).toEqual([['Bluecrest Lakeside', 'javascript:alert(document.domain)']]);
+    const { status, body } = await call('/media/brochure-9999.pdf');
+    expect([status, body.message]).toEqual([404, 'Brochure not found']);
+  });
+
+  it('carries videos on the video service, a project with no units left and a unit without a carpet area', async () => {
+    const list = await projects();
+    const videos = list.flatMap((p) => p.videoUrls ?? []);
+    expect(list.filter((p) => (p.videoUrls ?? []).length === 2).length).toBeGreaterThan(0);
+    for (const url of videos) expect(new URL(url).hostname).toMatch(/^(www\.youtube\.com|youtu\.be)$/);
+    expect(list.filter((p) => p.availableUnits === 0).map((p) => p.projectName)).toEqual(['Saffron Metro Homes']);
+    const unsized = list.flatMap((p) => (p.configurations ?? []).filter((c) => c.carpetAreaSqft === null).map((c) => `${p.projectName}: ${c.configurationName}`));
+    expect(unsized).toEqual(['Skyline Trade Centre: Full Floor Office']);
+  });
+
   it('answers 404 "Project not found" for an unknown slug', async () => {
     const { status, body } = await call('/projects/no-such-project');
     expect([status, body.message]).toEqual([404, 'Project not found']);

@@ -100,7 +100,7 @@ export async function createLocalApi(options: LocalApiOptions = {}): Promise<Loc
   });
   const routes: Route[] = [
     ...publicRoutes(state.store),
-    ...mediaRoutes(),
+    ...mediaRoutes(state.store),
     ...authRoutes(state),
     ...accountRoutes(state),
     ...walletRoutes(state),

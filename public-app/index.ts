@@ -1,4 +1,5 @@
 export { PublicApp, PublicAppContent, type PublicAppProps } from './PublicApp';
+export { carpetAreaRangeText, projectPriceText } from './project/projectFacts';
 export {
   DEFAULT_DASHBOARD_ROLES,
   dashboardRouteType,

@@ -50,12 +50,16 @@ interface ProjectSpec {
   inSquareYards?: boolean;
   /** Which pictures the project carries: all of them, only a hero picture, or none. */
   pictures?: 'all' | 'hero' | 'none';
+  /** A unit whose carpet area the record leaves out. */
+  unsizedUnit?: string;
+  /** A brochure value that is no web address, which the app must not open. */
+  scriptBrochure?: boolean;
 }
 
 const SPECS: ProjectSpec[] = [
   { name: 'Skyline Aurum', builder: 6001, city: 'Mumbai', locality: 'Powai', type: 'FLAT_APARTMENT', possession: 'UNDER_CONSTRUCTION', possessionDate: '2027-12-31', launchDate: '2023-08-15', units: [['2 BHK', 2, 780], ['3 BHK', 3, 1120], ['4 BHK', 4, 1650]] },
   { name: 'Bayview Residency', builder: 6002, city: 'Mumbai', locality: 'Chembur', type: 'FLAT_APARTMENT', possession: 'READY_TO_MOVE', possessionDate: '2024-03-31', launchDate: '2020-01-20', units: [['1 BHK', 1, 450], ['2 BHK', 2, 690]] },
-  { name: 'Skyline Trade Centre', builder: 6001, city: 'Mumbai', locality: 'Andheri West', type: 'OFFICE', possession: 'NEW_LAUNCH', possessionDate: '2028-06-30', launchDate: '2025-11-01', units: [['Office Suite', 0, 520], ['Full Floor Office', 0, 2400]] },
+  { name: 'Skyline Trade Centre', builder: 6001, city: 'Mumbai', locality: 'Andheri West', type: 'OFFICE', possession: 'NEW_LAUNCH', possessionDate: '2028-06-30', launchDate: '2025-11-01', units: [['Office Suite', 0, 520], ['Full Floor Office', 0, 2400]], unsizedUnit: 'Full Floor Office' },
   { name: 'Skyline Greens', builder: 6001, city: 'Pune', locality: 'Baner', type: 'FLAT_APARTMENT', possession: 'UNDER_CONSTRUCTION', possessionDate: '2026-12-31', launchDate: '2023-02-10', units: [['2 BHK', 2, 820], ['3 BHK', 3, 1180]] },
   { name: 'Konkan Crest Meadows', builder: 6002, city: 'Pune', locality: 'Hinjewadi', type: 'FLAT_APARTMENT', possession: 'NEW_LAUNCH', possessionDate: '2029-03-31', launchDate: '2025-09-05', units: [['1 BHK', 1, 520], ['2 BHK', 2, 760], ['3 BHK', 3, 1040]] },
   { name: 'Konkan Crest Villas', builder: 6002, city: 'Pune', locality: 'Hadapsar', type: 'VILLA', possession: 'READY_TO_MOVE', possessionDate: '2023-10-31', launchDate: '2019-06-01', units: [['3 BHK Villa', 3, 1900], ['4 BHK Villa', 4, 2600]], pictures: 'hero' },
@@ -65,7 +69,7 @@ const SPECS: ProjectSpec[] = [
   { name: 'Bluecrest Greenfield Plots', builder: 6005, city: 'Bengaluru', locality: 'Hebbal', type: 'PLOT', possession: 'READY_TO_MOVE', possessionDate: '2024-01-31', launchDate: '2022-04-01', units: [['Plot 30x40', 0, 1200], ['Plot 40x60', 0, 2400]] },
   { name: 'Deccan Arc Skyrise', builder: 6003, city: 'Hyderabad', locality: 'Gachibowli', type: 'FLAT_APARTMENT', possession: 'UNDER_CONSTRUCTION', possessionDate: '2027-09-30', launchDate: '2023-10-02', units: [['3 BHK', 3, 1650], ['4 BHK', 4, 2300]] },
   { name: 'Deccan Arc Business Bay', builder: 6003, city: 'Hyderabad', locality: 'HITEC City', type: 'OFFICE', possession: 'READY_TO_MOVE', possessionDate: '2024-06-30', launchDate: '2021-03-15', units: [['Office Suite', 0, 900], ['Full Floor Office', 0, 5000]] },
-  { name: 'Bluecrest Lakeside', builder: 6005, city: 'Hyderabad', locality: 'Kondapur', type: 'FLAT_APARTMENT', possession: 'NEW_LAUNCH', possessionDate: '2029-06-30', launchDate: '2026-01-10', units: [['2 BHK', 2, 1100], ['3 BHK', 3, 1500]] },
+  { name: 'Bluecrest Lakeside', builder: 6005, city: 'Hyderabad', locality: 'Kondapur', type: 'FLAT_APARTMENT', possession: 'NEW_LAUNCH', possessionDate: '2029-06-30', launchDate: '2026-01-10', units: [['2 BHK', 2, 1100], ['3 BHK', 3, 1500]], scriptBrochure: true },
   { name: 'Marina Towers', builder: 6004, city: 'Chennai', locality: 'Sholinganallur', type: 'FLAT_APARTMENT', possession: 'UNDER_CONSTRUCTION', possessionDate: '2026-09-30', launchDate: '2022-12-01', units: [['2 BHK', 2, 900], ['3 BHK', 3, 1260]] },
   { name: 'Coromandel Garden Homes', builder: 6004, city: 'Chennai', locality: 'Porur', type: 'FLAT_APARTMENT', possession: 'READY_TO_MOVE', possessionDate: '2023-12-31', launchDate: '2019-09-09', units: [['1 BHK', 1, 560], ['2 BHK', 2, 840]], priceFromConfigurations: true },
   { name: 'Anna Nagar Square', builder: 6010, city: 'Chennai', locality: 'Anna Nagar', type: 'SHOP', possession: 'READY_TO_MOVE', possessionDate: '2024-08-31', launchDate: '2021-08-20', units: [['Ground Floor Shop', 0, 240], ['First Floor Showroom', 0, 900]], pictures: 'none' },
@@ -152,6 +156,23 @@ export function builderById(id: number): Builder {
 
 const toPaise = (rupees: number): number => rupees * 100;
 
+/** The stored path of a project's brochure, served by the media routes. */
+export const brochurePath = (projectId: number): string => `/media/brochure-${projectId}.pdf`;
+
+/** A brochure for two projects in three; one project sends a script text in its place. */
+function brochureOf(project: ProjectSpec, n: number, id: number): string | null {
+  if (project.scriptBrochure) return 'javascript:alert(document.domain)';
+  return n % 3 === 0 ? null : brochurePath(id);
+}
+
+/** Walk-through videos on the video service: one for every other project, two for every fourth. */
+function videosOf(n: number): string[] {
+  const videos: string[] = [];
+  if (n % 2 === 1) videos.push(`https://www.youtube.com/watch?v=tarvelo${String(n).padStart(4, '0')}`);
+  if (n % 4 === 1) videos.push(`https://youtu.be/tarvelo-site-${n}`);
+  return videos;
+}
+
 function buildProjects(): Project[] {
   const random = createRandom(20240611);
   let configurationId = 5001;
@@ -183,6 +204,7 @@ function buildProjects(): Project[] {
         configuration.bedrooms = bedrooms;
         configuration.bathrooms = Math.min(bedrooms + 1, 5);
       }
+      if (name === spec.unsizedUnit) configuration.carpetAreaSqft = null;
       return configuration;
     });
 
@@ -243,7 +265,8 @@ function buildProjects(): Project[] {
       openParking: random.int(0, 2),
       description,
       shortDescription: `${spec.units.map(([name]) => name).join(' / ')} in ${locality.name}`,
-      videoUrls: [],
+      brochureUrl: brochureOf(spec, n, id),
+      videoUrls: videosOf(n),
       amenities: random.some(commercial ? COMMERCIAL_AMENITIES : RESIDENTIAL_AMENITIES, random.int(4, 8)),
       locationAdvantages: random.some(ADVANTAGES, random.int(2, 4)),
       overlooking: random.some(OVERLOOKING, random.int(1, 3)),

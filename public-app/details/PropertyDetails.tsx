@@ -5,20 +5,9 @@
  */
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, BrandLoader, Button, Card, modalAccessibility, useTheme, type Theme } from '../../design-system';
+import { AppText, Badge, BrandLoader, Button, Card, useTheme, type Theme } from '../../design-system';
 import {
   apiClient,
   compactLabel,
@@ -35,6 +24,7 @@ import type { PropertyDetailsProps } from '../DetailRouter';
 import { BackBar } from '../shared/BackBar';
 import { Missing } from '../shared/Missing';
 import { createStyles } from '../styles';
+import { DetailHero } from './gallery';
 import { ContactActions, openDialer, openWhatsApp, PropertyInquiryCard, propertyWhatsAppMessage, usePropertyInquiry } from './inquiry';
 import { AMENITY_PREVIEW, chipLists, factGrids, photoList, pricePerSqft } from './propertyFacts';
 import { PropertyRail, useRelatedRails } from './rails';
@@ -42,7 +32,6 @@ import { ChipSection, DetailGridSection, MetricBlock } from './sections';
 
 export const PROPERTY_DETAIL_KEY = 'property-detail';
 const INQUIRY_SCROLL_DELAY_MS = 80;
-const WEB = Platform.OS === 'web';
 
 /** The detail query's cache key for a slug. */
 export function propertyDetailKey(slug: string) {
@@ -56,16 +45,6 @@ export function propertyDetailKey(slug: string) {
  */
 export function PropertyDetails(props: PropertyDetailsProps) {
   return <PropertyDetailsScreen key={props.propertySlug} {...props} />;
-}
-
-/** The photo index held within the photo list. */
-function clampIndex(index: number, count: number): number {
-  return Math.min(Math.max(0, index), Math.max(0, count - 1));
-}
-
-/** The page that a resting pager shows. */
-function restingPage(event: NativeSyntheticEvent<NativeScrollEvent>, pageWidth: number, count: number): number {
-  return clampIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(pageWidth, 1)), count);
 }
 
 function PropertyDetailsScreen({
@@ -84,7 +63,6 @@ function PropertyDetailsScreen({
   const sheet = useMemo(() => createStyles(theme), [theme]);
   const own = useMemo(() => screenStyles(theme), [theme]);
   const insets = useSafeAreaInsets();
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const slug = propertySlug;
 
   // The snapshot's record shows at once; the full record is fetched behind it unless the cache
@@ -111,15 +89,11 @@ function PropertyDetailsScreen({
     };
   }, []);
 
-  const [photoIndex, setPhotoIndex] = useState(0);
-  const [galleryOpen, setGalleryOpen] = useState(false);
   const [amenitiesExpanded, setAmenitiesExpanded] = useState(false);
   const inquiry = usePropertyInquiry(listing, user);
   const rails = useRelatedRails(listing);
 
   const pageRef = useRef<ScrollView>(null);
-  const heroRef = useRef<ScrollView>(null);
-  const galleryRef = useRef<ScrollView>(null);
   const inquiryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -129,8 +103,6 @@ function PropertyDetailsScreen({
   );
 
   const photos = useMemo(() => (listing ? photoList(listing) : []), [listing]);
-  const index = clampIndex(photoIndex, photos.length);
-
 
   const openInquiryForm = useCallback(() => {
     if (inquiryTimer.current) clearTimeout(inquiryTimer.current);
@@ -156,28 +128,10 @@ function PropertyDetailsScreen({
   const chips = chipLists(listing);
   const title = listing.title ?? '';
   const description = (listing.description ?? '').trim();
-  const heroHeight = Math.max(300, windowWidth / 1.08);
   const toggleSaved = () => onToggleWishlist?.(slug);
   const openTools = () => onOpenTools?.(listing.priceInr ?? undefined);
   const whatsApp = () => void openWhatsApp(propertyWhatsAppMessage(listing));
 
-  const onHeroRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPhotoIndex(restingPage(event, windowWidth, photos.length));
-
-  // The hero and the gallery share the photo index: each stands at it when it comes into view.
-  const closeGallery = () => {
-    setGalleryOpen(false);
-    heroRef.current?.scrollTo({ x: index * windowWidth, y: 0, animated: false });
-  };
-  const placeGallery = () => galleryRef.current?.scrollTo({ x: index * windowWidth, y: 0, animated: false });
-
-  const showPhoto = (at: number) => {
-    setPhotoIndex(at);
-    heroRef.current?.scrollTo({ x: at * windowWidth, y: 0, animated: true });
-  };
-
-  const counter = `${index + 1}/${photos.length}`;
-  const cover = photos.length === 0 ? propertyImage(listing) : undefined;
 
   return (
     <View testID="property-details" style={own.screen}>
@@ -187,104 +141,18 @@ function PropertyDetailsScreen({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[sheet.detailScreenContent, own.content]}
       >
-        {/* Hero */}
-        <View style={[sheet.detailHero, own.bleed, own.heroFrame, { height: heroHeight }]}>
-          {photos.length > 0 ? (
-            <ScrollView
-              ref={heroRef}
-              // Swipeable photos are reachable from the keyboard too.
-              tabIndex={0}
-              aria-label="Photos"
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              scrollEnabled={photos.length >= 2}
-              contentOffset={{ x: index * windowWidth, y: 0 }}
-              onMomentumScrollEnd={onHeroRest}
-              onScroll={WEB ? onHeroRest : undefined}
-              scrollEventThrottle={WEB ? 100 : undefined}
-            >
-              {photos.map((url, at) => (
-                <Image
-                  key={url}
-                  source={{ uri: url }}
-                  resizeMode="cover"
-                  aria-label={`${title}, photo ${at + 1}`}
-                  style={{ width: windowWidth, height: heroHeight }}
-                />
-              ))}
-            </ScrollView>
-          ) : cover ? (
-            <Image source={{ uri: cover }} resizeMode="cover" aria-label={title} style={StyleSheet.absoluteFill} />
-          ) : (
-            <View style={sheet.detailHeroFallback}>
-              <AppText variant="titleSmall" color="#FFFFFF">
-                Property image
-              </AppText>
-            </View>
-          )}
-
-          <Pressable role="button" aria-label="Back" onPress={onBack} style={[sheet.heroCircleButton, sheet.heroBack]}>
-            <LineIcon name="arrow-left" size={18} color={colors.primary} />
-          </Pressable>
-          <View style={sheet.heroRightActions}>
-            <Pressable
-              role="button"
-              aria-label="Share"
-              onPress={() => onShare?.(`/properties/${slug}`, title)}
-              style={sheet.heroCircleButton}
-            >
-              <LineIcon name="share" size={17} color={colors.primary} />
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label={saved ? 'Remove from saved' : 'Save listing'}
-              onPress={toggleSaved}
-              style={sheet.heroCircleButton}
-            >
-              <LineIcon
-                name="heart"
-                size={17}
-                color={saved ? colors.accent : colors.primary}
-                fill={saved ? colors.accent : undefined}
-              />
-            </Pressable>
-          </View>
-
-          {photos.length > 0 ? (
-            <>
-              <Pressable
-                role="button"
-                aria-label={`Open photo gallery, photo ${counter}`}
-                testID="photo-counter"
-                onPress={() => setGalleryOpen(true)}
-                style={sheet.galleryCounter}
-              >
-                <AppText variant="labelMedium" color="#FFFFFF">
-                  {counter}
-                </AppText>
-              </Pressable>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={own.thumbnails}
-                contentContainerStyle={sheet.thumbnailRow}
-              >
-                {photos.map((url, at) => (
-                  <Pressable
-                    key={url}
-                    role="button"
-                    aria-label={`Show photo ${at + 1}`}
-                    onPress={() => showPhoto(at)}
-                    style={[sheet.thumbnailButton, own.thumbnail, at === index ? [sheet.thumbnailButtonActive, own.thumbnailActive] : null]}
-                  >
-                    <Image source={{ uri: url }} resizeMode="cover" style={own.thumbnailImage} />
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </>
-          ) : null}
-        </View>
+        <DetailHero
+          photos={photos}
+          title={title}
+          fallbackImage={photos.length === 0 ? propertyImage(listing) : undefined}
+          fallbackLabel="Property image"
+          saved={saved}
+          saveLabel="Save listing"
+          onBack={onBack}
+          onShare={() => onShare?.(`/properties/${slug}`, title)}
+          onToggleSaved={toggleSaved}
+          style={own.bleed}
+        />
 
         {/* Title card */}
         <View style={[own.bleed, own.titleCard]}>
@@ -398,57 +266,6 @@ function PropertyDetailsScreen({
         </Pressable>
       </View>
 
-      <Modal
-        {...modalAccessibility('Photo gallery')}
-        visible={galleryOpen && photos.length > 0}
-        animationType="fade"
-        onRequestClose={closeGallery}
-      >
-        <View testID="photo-gallery" style={sheet.galleryModal}>
-          <ScrollView
-            ref={galleryRef}
-            onLayout={placeGallery}
-            tabIndex={0}
-            aria-label="Photos"
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEnabled={photos.length >= 2}
-            contentOffset={{ x: index * windowWidth, y: 0 }}
-            onMomentumScrollEnd={onHeroRest}
-            onScroll={WEB ? onHeroRest : undefined}
-            scrollEventThrottle={WEB ? 100 : undefined}
-          >
-            {photos.map((url, at) => (
-              <ScrollView
-                key={url}
-                maximumZoomScale={3}
-                minimumZoomScale={1}
-                centerContent
-                showsHorizontalScrollIndicator={false}
-                showsVerticalScrollIndicator={false}
-                style={{ width: windowWidth, height: windowHeight }}
-                contentContainerStyle={own.zoomPage}
-              >
-                <Image
-                  source={{ uri: url }}
-                  resizeMode="contain"
-                  aria-label={`${title}, photo ${at + 1}`}
-                  style={{ width: windowWidth, height: windowHeight }}
-                />
-              </ScrollView>
-            ))}
-          </ScrollView>
-          <Pressable role="button" aria-label="Close gallery" onPress={closeGallery} style={sheet.galleryClose}>
-            <LineIcon name="x" size={20} color="#FFFFFF" />
-          </Pressable>
-          <View style={sheet.fullGalleryCounter}>
-            <AppText variant="labelMedium" color="#FFFFFF">
-              {counter}
-            </AppText>
-          </View>
-        </View>
-      </Modal>
     </View>
   );
 }
@@ -459,12 +276,6 @@ function screenStyles(theme: Theme) {
     screen: { flex: 1 },
     content: { paddingHorizontal: 16 },
     bleed: { marginHorizontal: -16 },
-    // The hero spans the screen: its width comes from the negative margins, not from 100 %.
-    heroFrame: { width: 'auto' },
-    thumbnails: { position: 'absolute', left: 0, right: 0, bottom: 12, flexGrow: 0 },
-    thumbnail: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
-    thumbnailActive: { borderWidth: 2 },
-    thumbnailImage: { width: '100%', height: '100%' },
     titleCard: { backgroundColor: colors.surface, paddingHorizontal: 20, paddingVertical: spacing.md, gap: spacing.xs },
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
     savedLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
@@ -475,6 +286,5 @@ function screenStyles(theme: Theme) {
     block: { gap: spacing.sm },
     mapBox: { borderRadius: 16, backgroundColor: colors.surfaceMuted },
     mapText: { flex: 1 },
-    zoomPage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   });
 }

@@ -1,5 +1,6 @@
 /** What a listing's details screen shows of the record: its photos, price figures, fact grids and chip lists. */
 import { compactLabel, type Property } from '../../services';
+import { distinctUrls } from './gallery';
 import { toDetailRows, type DetailPair, type DetailRow } from './sections';
 
 /** Whether a field is set: neither missing nor null, so 0 counts. */
@@ -18,12 +19,7 @@ function withSuffix(value: unknown, suffix: string): string {
 /** Every `imageUrl` of `images` in order, then `coverImage`; empties dropped, repeats kept once. */
 export function photoList(listing: Property): string[] {
   const images = Array.isArray(listing.images) ? listing.images : [];
-  const urls = [...images.map((image) => image?.imageUrl), listing.coverImage];
-  const photos: string[] = [];
-  for (const url of urls) {
-    if (typeof url === 'string' && url !== '' && !photos.includes(url)) photos.push(url);
-  }
-  return photos;
+  return distinctUrls([...images.map((image) => image?.imageUrl), listing.coverImage]);
 }
 
 /** Price over area, rounded; 0 without an area. */

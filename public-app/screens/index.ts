@@ -1,14 +1,6 @@
-/**
- * The detail screens the router shows. Screens still being built are named stand-ins that take
- * their screen's inputs and draw its title with a way back.
- */
-import type { ProjectDetailsProps } from '../DetailRouter';
-import { standInScreen } from './StandInScreen';
-
-export { StandInScreen, standInScreen, type StandInScreenProps } from './StandInScreen';
-
+/** The detail screens the router shows. */
 export { PropertyDetails } from '../details/PropertyDetails';
-export const ProjectDetails = standInScreen<ProjectDetailsProps>('ProjectDetails', () => 'Project Details');
+export { ProjectDetails } from '../project/ProjectDetails';
 export { BuilderProfile } from './BuilderProfile';
 export { SectionList } from './SectionList';
 export { MapScreen } from './CityLists';
