@@ -142,7 +142,6 @@ function InquiryCard({ inquiry, onOpenPropertyBySlug }: { inquiry: AccountInquir
     <Pressable
       testID="inquiry-card"
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${details}`}
       onPress={() => onOpenPropertyBySlug?.(slug)}
       style={({ pressed }) => [styles.inquiryCardRow, pressed ? styles.pressedCard : null]}
     >

@@ -23,7 +23,6 @@ export function TicketHistoryRow({ ticket }: TicketHistoryRowProps) {
     <Pressable
       testID="ticket-history-row"
       accessibilityRole="button"
-      accessibilityLabel={[subject, status, meta].filter(Boolean).join(', ')}
       accessibilityState={{ expanded: open }}
       onPress={() => setOpen((value) => !value)}
       style={[styles.detailModule, { borderLeftColor: accent.fg }, open ? styles.ticketRowExpanded : null]}

@@ -252,7 +252,6 @@ export function TicketsPanel({ persona }: TicketsPanelProps) {
                     key={String(payment.id ?? index)}
                     testID="payment-pick-row"
                     accessibilityRole="button"
-                    accessibilityLabel={status ? `${text}, ${status}` : text}
                     onPress={() => update({ paymentId: payment.id === null || payment.id === undefined ? '' : String(payment.id) })}
                     style={styles.paymentPickRow}
                   >
