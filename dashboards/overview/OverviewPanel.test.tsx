@@ -50,6 +50,7 @@ const summary: DashboardSummary = {
   recentLeads: [
     { id: 1, propertyTitle: '2 BHK in Baner', status: 'SITE_VISIT' },
     { id: 2, propertyTitle: 'Shop in Andheri', status: 'NEW', createdAt: '2026-02-03T10:00:00Z' },
+    { id: 3, propertyTitle: 'Plot in Lonavala', status: 'LOST', createdAt: 'yesterday-ish' },
   ],
 };
 
@@ -83,6 +84,9 @@ describe('operator overview figures', () => {
     expect(screen.getByText('2 visible right now · 2 sale and 1 rent listings · 1 under construction')).toBeTruthy();
     expect(screen.getByText('Lead status is site_visit.')).toBeTruthy();
     expect(screen.getByText(`Lead status is new. · ${formatPanelDate('2026-02-03T10:00:00Z')}`)).toBeTruthy();
+    // A time that cannot be read is left out.
+    expect(screen.getByText('Lead status is lost.')).toBeTruthy();
+    expect(screen.getAllByTestId('flat-module')).toHaveLength(3);
     expect(screen.queryByText('No recent activity yet.')).toBeNull();
     expect(within(card('WALLET')).getByText('INR 250')).toBeTruthy();
     expect(within(card('OWNER PLAN')).getByText('Owner Basic')).toBeTruthy();
