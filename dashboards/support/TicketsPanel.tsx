@@ -218,7 +218,7 @@ export function TicketsPanel({ persona }: TicketsPanelProps) {
                   onPress={() => update({ issueType: option.code })}
                   style={[styles.segmentChip, styles.issueTypeChip, selected ? styles.segmentChipActive : null]}
                 >
-                  <Text style={[styles.segmentChipText, selected ? styles.segmentChipTextActive : null]}>{option.label}</Text>
+                  <Text style={[styles.segmentChipText, styles.issueTypeChipText, selected ? styles.segmentChipTextActive : null]}>{option.label}</Text>
                 </Pressable>
               );
             })}

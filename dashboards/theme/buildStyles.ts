@@ -303,6 +303,7 @@ export function buildStyles(palette: DashboardPalette) {
     ticketField: { gap: 6 },
     issueTypeSegment: { flexWrap: 'wrap', borderRadius: 18 },
     issueTypeChip: { flex: 0, flexGrow: 1, minWidth: '30%', paddingHorizontal: 10 },
+    issueTypeChipText: { textAlign: 'center' },
     ticketCloseButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.fieldFill },
     ticketDescriptionInput: { ...field, minHeight: 90, textAlignVertical: 'top', paddingTop: 10 },
 
