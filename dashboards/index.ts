@@ -26,4 +26,8 @@ export {
 } from './theme';
 export { accentFor, DetailModule, DonutGlyph, FlatModule, InfoLine, MiniStat, SectionTitle } from './tiles';
 export { DEFAULT_PROFILE, formatMoney, formatPanelDate, profileFromUser, ProfileAvatar, withPanelDate, type Profile } from './shared';
-export type { AccountPanelName, DashboardTab, Persona } from './types';
+export type { AccountPanelName, DashboardTab, OperatorCode, Persona } from './types';
+export { BuyerDashboard, InquiryPanel, type BuyerDashboardProps, type InquiryPanelProps } from './buyer';
+export { OverviewPanel, type OverviewPanelProps } from './overview';
+export { PostPropertyPanel, type PostPropertyPanelProps } from './posting';
+export { TicketsPanel, type TicketsPanelProps } from './support';

@@ -5,14 +5,13 @@
  */
 import { Text, View } from 'react-native';
 
-import type { AuthUser, Session } from '../services';
+import type { AuthUser } from '../services';
 
 import type { Profile } from './shared';
 import { dashboardStyles } from './theme';
-import type { DashboardTab, Persona } from './types';
+import type { OperatorCode, Persona } from './types';
 
-/** The operator persona codes the tab panels take. */
-export type OperatorCode = 'OWNER' | 'AGENT' | 'BUILDER';
+export type { OperatorCode } from './types';
 
 function StandIn({ name, details }: { name: string; details: string[] }) {
   const styles = dashboardStyles();
@@ -73,13 +72,6 @@ export function ReferralPanel() {
   return <StandIn name="ReferralPanel" details={[]} />;
 }
 
-export interface TicketsPanelProps {
-  persona: Persona;
-}
-export function TicketsPanel({ persona }: TicketsPanelProps) {
-  return <StandIn name="TicketsPanel" details={[`persona ${persona}`]} />;
-}
-
 // ---- Tab panels -----------------------------------------------------------------------------
 
 export interface ListingManagementPanelProps {
@@ -99,36 +91,3 @@ export function DirectLeadPanel({ persona }: ScopedLeadPanelProps) {
 export function MarketplaceLeadPanel({ persona }: ScopedLeadPanelProps) {
   return <StandIn name="MarketplaceLeadPanel" details={[`persona ${persona}`, 'scope MARKETPLACE']} />;
 }
-
-export interface OverviewPanelProps {
-  role: OperatorCode;
-  initialSession?: Session | null;
-}
-export function OverviewPanel({ role }: OverviewPanelProps) {
-  return <StandIn name="OverviewPanel" details={[`role ${role}`]} />;
-}
-
-export interface PostPropertyPanelProps {
-  persona: OperatorCode;
-  initialSession?: Session | null;
-}
-export function PostPropertyPanel({ persona }: PostPropertyPanelProps) {
-  return <StandIn name="PostPropertyPanel" details={[`persona ${persona}`]} />;
-}
-
-export interface InquiryPanelProps {
-  filter: 'All' | 'Buy' | 'Rent';
-  onOpenPropertyBySlug?: (slug: string) => void;
-}
-export function InquiryPanel({ filter }: InquiryPanelProps) {
-  return <StandIn name="InquiryPanel" details={[`filter ${filter}`]} />;
-}
-
-export interface BuyerDashboardProps {
-  activeTab: DashboardTab;
-  onOpenPropertyBySlug?: (slug: string) => void;
-}
-export function BuyerDashboard({ activeTab }: BuyerDashboardProps) {
-  return <StandIn name="BuyerDashboard" details={[`tab ${activeTab}`]} />;
-}
-

@@ -26,3 +26,6 @@ export type AccountPanelName =
   | 'Referrals'
   | 'Issues'
   | (string & {});
+
+/** The operator persona codes the tab panels take. */
+export type OperatorCode = 'OWNER' | 'AGENT' | 'BUILDER';

@@ -619,9 +619,24 @@ describe('inquiries', () => {
     const ownerToken = await signIn(owner.email);
     const buyerToken = await signIn(buyer.email);
     const count = (await ok<Row[]>('/account/leads?scope=DIRECT', { token: ownerToken })).length;
+    const inquiries = (await ok<Row[]>('/account/inquiries', { token: buyerToken })).length;
     expect((await call(path, { token: path === '/leads/inquiries' ? buyerToken : undefined, body })).status).toBe(status);
     expect((await ok<Row[]>('/account/leads?scope=DIRECT', { token: ownerToken })).length).toBe(count);
-    expect((await ok<Row[]>('/account/inquiries', { token: buyerToken })).length).toBe(1);
+    expect((await ok<Row[]>('/account/inquiries', { token: buyerToken })).length).toBe(inquiries);
+  });
+
+  it("seeds the buyer's inquiries newest first: on a rent listing, on a sale listing, without a listing, without an intent, closed", async () => {
+    const rows = await ok<Row[]>('/account/inquiries', { token: await signIn(buyer.email) });
+    expect(rows.map((row) => [row.id, row.listingType, row.intentType, row.status, typeof row.propertySlug])).toEqual([
+      [2, 'RENT', 'RENT', 'NEW', 'string'],
+      [1, 'SALE', 'BUY', 'CONTACTED', 'string'],
+      [3, null, 'BUY', 'NEW', 'object'],
+      [5, 'SALE', null, 'NEW', 'string'],
+      [4, 'SALE', 'BUY', 'CLOSED', 'string'],
+    ]);
+    expect(rows[2]).toMatchObject({ propertySlug: null, propertyTitle: '2 BHK Flat for Sale in Kothrud', city: 'Pune' });
+    // The sample operators' own leads are those they had before.
+    expect(await ok<Row[]>('/account/leads?persona=OWNER&scope=DIRECT', { token: await signIn(owner.email) })).toHaveLength(3);
   });
 
   it('refuses a project lead that carries a wrong token', async () => {

@@ -55,7 +55,8 @@ export interface LeadRecord {
   projectId: number | null;
   propertyTitle: string;
   preferredPropertyType: string | null;
-  intentType: 'BUY' | 'RENT';
+  /** Missing on some older leads. */
+  intentType: 'BUY' | 'RENT' | null;
   city: string | null;
   preferredLocality: string | null;
   actionType: string;
@@ -380,6 +381,45 @@ export function createAccountData(properties: Property[], plans: PlanCatalog, pa
   const inquiries: InquiryRecord[] = [
     { id: 1, userId: buyer.id, leadId: buyerLead.id, propertyId: buyerLead.propertyId ?? 0, message: 'Is this still available? I would like to visit this week.', createdAt: buyerLead.createdAt, updatedAt: at(2) },
   ];
+  // More of the buyer's inquiries, on listings of posters without a sample account so the
+  // sample operators' leads stay as they are: one on a rent listing, one whose listing is gone,
+  // one closed, and one from before leads recorded an intent.
+  const seededPosters = new Set<number>(Object.values(SAMPLE_ACCOUNTS).map((account) => account.id));
+  const othersListing = (listingType: 'SALE' | 'RENT', skip = 0) =>
+    properties.filter((entry) => entry.listingType === listingType && entry.status === 'APPROVED' && !seededPosters.has(entry.vendorId ?? 0))[skip];
+  const buyerInquiry = (property: Property | undefined, fields: Partial<LeadRecord>, message: string, daysAgo: number, updatedDaysAgo: number) => {
+    const record = lead(
+      {
+        scope: 'DIRECT',
+        persona: property?.operatorPersona === 'AGENT' || property?.operatorPersona === 'BUILDER' ? property.operatorPersona : 'OWNER',
+        operatorId: property?.vendorId ?? null,
+        buyerUserId: buyer.id,
+        buyerEmail: buyer.email,
+        propertyId: property?.id ?? null,
+        propertyTitle: property?.title ?? 'Listing inquiry',
+        intentType: property?.listingType === 'RENT' ? 'RENT' : 'BUY',
+        city: property?.city ?? null,
+        preferredLocality: property?.locality ?? null,
+        preferredPropertyType: property?.propertySubType ?? null,
+        buyerName: 'Aarav Mehta',
+        buyerPhone: buyer.phone,
+        message,
+        priceToUnlock: 0,
+        unlockedBy: property?.vendorId ? [property.vendorId] : [],
+        status: property?.vendorId ? { [property.vendorId]: 'NEW' } : {},
+        ...fields,
+      },
+      daysAgo,
+    );
+    inquiries.push({ id: inquiries.length + 1, userId: buyer.id, leadId: record.id, propertyId: record.propertyId ?? 0, message, createdAt: record.createdAt, updatedAt: at(updatedDaysAgo) });
+    return record;
+  };
+  buyerInquiry(othersListing('RENT'), {}, 'Is the flat available from next month? I can pay the deposit at once.', 1, 1);
+  buyerInquiry(undefined, { propertyTitle: '2 BHK Flat for Sale in Kothrud', city: 'Pune' }, 'Please share the floor plan and the society charges.', 5, 4);
+  const closed = othersListing('SALE');
+  const closedLead = buyerInquiry(closed, {}, 'Is the price negotiable?', 12, 9);
+  if (closed?.vendorId) closedLead.status = { [closed.vendorId]: 'CLOSED' };
+  buyerInquiry(othersListing('SALE', 1), { intentType: null }, 'Can I visit on Saturday morning?', 8, 8);
 
   let notificationId = 1;
   const notifications: NotificationRecord[] = [];

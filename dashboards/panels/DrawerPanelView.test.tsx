@@ -31,12 +31,17 @@ describe('DrawerPanelView routing', () => {
     ['Transaction History', 'WalletPanel', ['history only']],
     ['KYC', 'KycPanel', []],
     ['Referrals', 'ReferralPanel', []],
-    ['Issues', 'TicketsPanel', ['persona Builder']],
   ])('"%s" shows %s with its inputs and no table rows', (panel, component, details) => {
     renderPanel(panel);
     expect(screen.getByTestId(`stand-in-${component}`)).toBeTruthy();
     for (const detail of details) expect(screen.getByText(detail)).toBeTruthy();
     expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
+  });
+
+  it('"Issues" shows the support panel worded for the persona', async () => {
+    renderPanel('Issues');
+    expect(await screen.findByRole('button', { name: 'Raise an Builder Issue' })).toBeTruthy();
+    expect(screen.getByTestId('tickets-panel')).toBeTruthy();
   });
 
   it('shows the two fixed rows of a placeholder panel, in order', () => {

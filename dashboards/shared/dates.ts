@@ -1,7 +1,7 @@
 const PANEL_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
 /** The time of a value (ISO text, epoch milliseconds or a Date), or none when it cannot be read. */
-function timeOf(value: unknown): number | null {
+export function timeOf(value: unknown): number | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;

@@ -1,4 +1,6 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
@@ -87,8 +89,18 @@ async function tap(testID: string) {
   await settle();
 }
 
+// The overview reads through the server-state cache that the app provides.
+let queryClient: QueryClient;
+beforeEach(() => {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+afterEach(() => queryClient.clear());
+function CacheProvider({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
 async function renderShell(props: PremiumPersonaDashboardProps = {}) {
-  const utils = render(<PremiumPersonaDashboard {...props} />);
+  const utils = render(<PremiumPersonaDashboard {...props} />, { wrapper: CacheProvider });
   await settle();
   return utils;
 }
@@ -99,27 +111,42 @@ describe('tab routing', () => {
   it.each<[string, DashboardTab | null, string, string]>([
     ['Owner', null, 'ListingManagementPanel', 'persona OWNER'],
     ['Owner', 'Direct Lead', 'DirectLeadPanel', 'persona OWNER'],
-    ['Owner', 'Assigned Leads', 'OverviewPanel', 'role OWNER'],
     ['Owner', 'Marketplace Lead', 'MarketplaceLeadPanel', 'persona OWNER'],
-    ['Owner', 'Analytics', 'OverviewPanel', 'role OWNER'],
-    ['Owner', 'Add Property', 'PostPropertyPanel', 'persona OWNER'],
-    ['Owner', 'My Inquiries', 'InquiryPanel', 'filter All'],
-    ['Owner', 'Overview', 'OverviewPanel', 'role OWNER'],
     ['Agent', null, 'DirectLeadPanel', 'persona AGENT'],
-    ['Agent', 'Analytics', 'OverviewPanel', 'role AGENT'],
     ['Agent', 'Marketplace Lead', 'MarketplaceLeadPanel', 'persona AGENT'],
     ['Agent', 'My Listings', 'ListingManagementPanel', 'persona AGENT'],
     ['Builder', null, 'ListingManagementPanel', 'persona BUILDER'],
     ['Builder', 'Analytics', 'MarketplaceLeadPanel', 'persona BUILDER'],
-    ['Builder', 'Assigned Leads', 'OverviewPanel', 'role BUILDER'],
-    ['Builder', 'Add Property', 'PostPropertyPanel', 'persona BUILDER'],
-    ['Buyer', null, 'BuyerDashboard', 'tab Overview'],
-    ['Buyer', 'My Inquiries', 'BuyerDashboard', 'tab My Inquiries'],
-    ['User', null, 'BuyerDashboard', 'tab Overview'],
-    ['User', 'Direct Lead', 'BuyerDashboard', 'tab Direct Lead'],
   ])('%s on %s shows %s (%s)', async (persona, tab, panel, detail) => {
     await renderShell({ ...hidden, initialPersona: persona as PremiumPersonaDashboardProps['initialPersona'], initialTab: tab });
     expect(within(screen.getByTestId(`stand-in-${panel}`)).getByText(detail)).toBeTruthy();
+  });
+
+  // Each panel shows a text that only that persona's panel has.
+  it.each<[string, DashboardTab | null, string, string]>([
+    ['Owner', 'Assigned Leads', 'overview-panel', 'OWNER PLAN'],
+    ['Owner', 'Analytics', 'overview-panel', 'OWNER PLAN'],
+    ['Owner', 'Overview', 'overview-panel', 'OWNER PLAN'],
+    ['Agent', 'Analytics', 'overview-panel', 'AGENT PLAN'],
+    ['Builder', 'Assigned Leads', 'overview-panel', 'BUILDER PLAN'],
+    ['Owner', 'Add Property', 'post-property-panel', 'OWNER'],
+    ['Builder', 'Add Property', 'post-property-panel', 'BUILDER'],
+    ['Owner', 'My Inquiries', 'inquiry-panel', 'My Inquiries'],
+    ['Buyer', null, 'buyer-overview', 'Recent Activity'],
+    ['Buyer', 'My Inquiries', 'inquiry-panel', 'My Inquiries'],
+    ['User', null, 'buyer-overview', 'Recent Activity'],
+    ['User', 'Direct Lead', 'buyer-overview', 'Recent Activity'],
+  ])('%s on %s shows %s (%s)', async (persona, tab, testID, text) => {
+    await renderShell({ ...hidden, initialPersona: persona as PremiumPersonaDashboardProps['initialPersona'], initialTab: tab });
+    expect(within(screen.getByTestId(testID)).getByText(text)).toBeTruthy();
+  });
+
+  it('shows the intent segment on the buyer dashboard only', async () => {
+    await renderShell({ ...hidden, initialPersona: 'Buyer', initialTab: 'My Inquiries' });
+    expect(within(screen.getByTestId('buyer-dashboard')).getByRole('button', { name: 'Rent' })).toBeTruthy();
+    screen.unmount();
+    await renderShell({ ...hidden, initialPersona: 'Owner', initialTab: 'My Inquiries' });
+    expect(screen.queryByTestId('buyer-dashboard')).toBeNull();
   });
 
   it('hands the lead panels the sign-out as their session-expiry callback', async () => {
@@ -205,7 +232,7 @@ describe('bottom bar', () => {
   it('opens "Add Property" from Property, highlighted only where the entry carries that tab', async () => {
     await renderShell({ hideHeader: true, initialPersona: 'Agent' });
     await tap('bottom-navigation-post-property');
-    expect(screen.getByTestId('stand-in-PostPropertyPanel')).toBeTruthy();
+    expect(screen.getByTestId('post-property-panel')).toBeTruthy();
     expect(selectedKeys()).toEqual([]);
     screen.unmount();
     await renderShell({ hideHeader: true, initialPersona: 'Owner' });

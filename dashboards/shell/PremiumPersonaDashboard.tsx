@@ -382,6 +382,9 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
       )}
       <Animated.View testID="dashboard-content" style={[styles.viewport, { opacity: contentOpacity }]}>
         <ScrollView
+          // A panel may hold nothing to focus (the overview only reads): the keyboard can still scroll it.
+          tabIndex={0}
+          aria-label="Dashboard content"
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[styles.scrollContent, { paddingBottom: metrics.contentPaddingBottom + 10 }]}
         >

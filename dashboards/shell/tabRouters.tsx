@@ -1,16 +1,10 @@
 /** The persona tab routers: the panel each tab shows. */
 import type { Session } from '../../services';
-import {
-  BuyerDashboard,
-  DirectLeadPanel,
-  InquiryPanel,
-  ListingManagementPanel,
-  MarketplaceLeadPanel,
-  OverviewPanel,
-  PostPropertyPanel,
-  type OperatorCode,
-} from '../stand-ins';
-import type { DashboardTab } from '../types';
+import { BuyerDashboard, InquiryPanel } from '../buyer';
+import { OverviewPanel } from '../overview';
+import { PostPropertyPanel } from '../posting';
+import { DirectLeadPanel, ListingManagementPanel, MarketplaceLeadPanel } from '../stand-ins';
+import type { DashboardTab, OperatorCode } from '../types';
 
 export interface PersonaTabRouterProps {
   activeTab: DashboardTab;

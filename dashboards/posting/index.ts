@@ -1,0 +1,2 @@
+export { LOGIN_REQUIRED, PostPropertyPanel, PROPERTY_SUBMITTED, type PostPropertyPanelProps } from './PostPropertyPanel';
+export { PropertyWizardForm, type PropertyWizardFormProps } from './wizardStandIn';
