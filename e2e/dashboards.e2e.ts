@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, fromDrawer, SESSION_KEY, signIn } from './dashboardJourney';
+import { checkScreen, fromDrawer, SESSION_KEY, signIn } from './journeys';
 import { issuedCode } from './localApi';
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, fromDrawer, signIn } from './dashboardJourney';
+import { checkScreen, fromDrawer, signIn } from './journeys';
 
 function card(page: Page, label: string) {
   return page.getByTestId('overview-card').filter({ hasText: label });
