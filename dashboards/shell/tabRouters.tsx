@@ -1,11 +1,10 @@
 /** The persona tab routers: the panel each tab shows. */
 import type { Session } from '../../services';
+import { DirectLeadPanel, MarketplaceLeadPanel } from '../leads';
 import {
   BuyerDashboard,
-  DirectLeadPanel,
   InquiryPanel,
   ListingManagementPanel,
-  MarketplaceLeadPanel,
   OverviewPanel,
   PostPropertyPanel,
   type OperatorCode,
