@@ -222,7 +222,7 @@ function LeadWorkspace({ persona, scope: scopeInput, onSessionExpired, token }: 
       inFlight.current.add(mark);
       setUnlocking(new Set(inFlight.current));
       try {
-        const session = await getLiveSession();
+        const session = await getLiveSession().catch(() => null);
         if (!mounted.current) return;
         if (!session?.token) {
           setStatus(SIGN_IN_REQUIRED_TEXT);
