@@ -24,6 +24,18 @@ export {
   type DashboardAccent,
   type DashboardPalette,
 } from './theme';
+export {
+  DirectLeadPanel,
+  LeadCard,
+  LeadCardSkeleton,
+  LeadPanel,
+  MarketplaceLeadPanel,
+  StatusBadge,
+  type LeadCardProps,
+  type LeadPanelProps,
+  type ScopedLeadPanelProps,
+  type StatusBadgeProps,
+} from './leads';
 export { accentFor, DetailModule, DonutGlyph, FlatModule, InfoLine, MiniStat, SectionTitle } from './tiles';
 export { DEFAULT_PROFILE, formatMoney, formatPanelDate, profileFromUser, ProfileAvatar, withPanelDate, type Profile } from './shared';
 export type { AccountPanelName, DashboardTab, OperatorCode, Persona } from './types';

@@ -81,13 +81,3 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
   return <StandIn name="ListingManagementPanel" details={[`persona ${persona}`]} />;
 }
 
-export interface ScopedLeadPanelProps {
-  persona: OperatorCode;
-  onSessionExpired?: () => void;
-}
-export function DirectLeadPanel({ persona }: ScopedLeadPanelProps) {
-  return <StandIn name="DirectLeadPanel" details={[`persona ${persona}`, 'scope DIRECT']} />;
-}
-export function MarketplaceLeadPanel({ persona }: ScopedLeadPanelProps) {
-  return <StandIn name="MarketplaceLeadPanel" details={[`persona ${persona}`, 'scope MARKETPLACE']} />;
-}

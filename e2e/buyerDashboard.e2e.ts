@@ -80,7 +80,7 @@ describe.each([
     await panel.getByRole('button', { name: target!.propertyTitle ?? '' }).first().click();
     await page.getByTestId('property-details').waitFor({ timeout: 10000 });
     await page.getByRole('heading', { name: target!.propertyTitle ?? '', exact: true }).waitFor({ timeout: 10000 });
-    await checkScreen(page, `listing opened from an inquiry (${colorScheme})`, { dashboard: false });
+    await checkScreen(page, `listing opened from an inquiry (${colorScheme})`, null);
     expect(session.errors).toEqual([]);
   });
 });

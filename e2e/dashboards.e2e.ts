@@ -1,30 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, fromDrawer, SESSION_KEY, signIn } from './journeys';
-import { issuedCode } from './localApi';
-
-/**
- * Signs a seeded account in against the local API by a one-time code (another journey changes the
- * agent's password) and gives the user and token the server hands out.
- */
-async function signInByCode(identifier: string): Promise<{ user: unknown; token: string }> {
-  const post = async (path: string, body: object) => {
-    const reply = await fetch(`${process.env.E2E_API_URL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const payload = (await reply.json()) as { data: { user: unknown; token: string } | null; message?: string };
-    if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${payload.message}`);
-    return payload.data;
-  };
-  await post('/auth/login/otp', { identifier, accountType: 'public' });
-  const otp = await issuedCode(identifier, 'LOGIN');
-  const data = await post('/auth/login/otp/verify', { identifier, otp, accountType: 'public' });
-  if (!data?.token) throw new Error('the code sign-in gave no token');
-  return data;
-}
+import { checkScreen, fromDrawer, SESSION_KEY, signIn, signInByCode } from './journeys';
 
 async function backgroundOf(page: Page, testID: string): Promise<{ color: string; image: string }> {
   return page.getByTestId(testID).first().evaluate((node) => {
@@ -102,9 +79,11 @@ describe.each([
     );
     await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Profile' }).click();
 
-    const leads = page.getByTestId('stand-in-DirectLeadPanel');
+    const leads = page.getByTestId('lead-panel');
     await leads.waitFor({ timeout: 10000 });
-    await leads.getByText('persona AGENT').waitFor();
+    await leads.getByRole('tab', { name: 'Direct', selected: true }).waitFor();
+    await leads.getByText(/^AGENT · \d+ leads?$/).waitFor();
+    await leads.getByTestId('lead-card').first().waitFor({ timeout: 10000 });
     await checkScreen(page, `agent first tab (${colorScheme})`);
     expect(session.errors).toEqual([]);
   });

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { SEEDED_PASSWORD } from './localApi';
+import { issuedCode, SEEDED_PASSWORD } from './localApi';
 
 export const SESSION_KEY = 'tarvelo-homes.mobile.session';
 
@@ -14,6 +14,28 @@ export async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('button', { name: 'Profile' }).first().waitFor({ timeout: 20000 });
+}
+
+/**
+ * Signs a seeded account in against the local API by a one-time code (another journey changes the
+ * agent's password) and gives the user and token the server hands out.
+ */
+export async function signInByCode(identifier: string): Promise<{ user: unknown; token: string }> {
+  const post = async (path: string, body: object) => {
+    const reply = await fetch(`${process.env.E2E_API_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const payload = (await reply.json()) as { data: { user: unknown; token: string } | null; message?: string };
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${payload.message}`);
+    return payload.data;
+  };
+  await post('/auth/login/otp', { identifier, accountType: 'public' });
+  const otp = await issuedCode(identifier, 'LOGIN');
+  const data = await post('/auth/login/otp/verify', { identifier, otp, accountType: 'public' });
+  if (!data?.token) throw new Error('the code sign-in gave no token');
+  return data;
 }
 
 /** How far the document and the scroller with `testId` reach past their width (0 or less: nothing does). */
@@ -53,25 +75,18 @@ export async function fromDrawer(page: Page, entry: string): Promise<void> {
 }
 
 /**
- * How far the document and the dashboard reach past the viewport (0 or less: nothing does); not
- * a number when a dashboard is expected and none is shown.
- */
-async function overflow(page: Page, dashboardShown: boolean): Promise<number> {
-  const reach = await horizontalOverflow(page, 'persona-dashboard');
-  return dashboardShown ? Math.max(reach.document, reach.scroller) : reach.document;
-}
-
-/**
  * Checks the screen as it is with axe, then that nothing overflows at the narrowest and widest
- * phone widths; `dashboard: false` for a public screen reached from a dashboard.
+ * phone widths: neither the document nor the screen's root (by test id; the dashboard unless told,
+ * none for a public screen that scrolls with the document).
  */
-export async function checkScreen(page: Page, name: string, { dashboard = true }: { dashboard?: boolean } = {}): Promise<void> {
+export async function checkScreen(page: Page, name: string, rootTestId: string | null = 'persona-dashboard'): Promise<void> {
   await expectAccessible(page, name);
   const viewport = page.viewportSize();
   for (const width of [320, 504]) {
     await page.setViewportSize({ width, height: 844 });
     await page.waitForFunction((wanted) => window.innerWidth === wanted, width);
-    expect(await overflow(page, dashboard)).toBeLessThanOrEqual(0);
+    const reach = await horizontalOverflow(page, rootTestId ?? '');
+    expect(rootTestId ? Math.max(reach.document, reach.scroller) : reach.document).toBeLessThanOrEqual(0);
   }
   if (viewport) await page.setViewportSize(viewport);
 }

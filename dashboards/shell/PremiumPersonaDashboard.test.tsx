@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
-import { apiClient, authApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
+import { apiClient, authApi, ownerApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
 import { clearPersonaCache } from '../personas/personas';
 import { applyDashboardTheme, dashboardTheme } from '../theme';
 import type { DashboardTab } from '../types';
@@ -71,9 +71,11 @@ beforeEach(() => {
   jest.spyOn(apiClient, 'notifications').mockResolvedValue({ unreadCount: 0, items: [] });
   jest.spyOn(apiClient, 'accountProperties').mockResolvedValue(emptyPage);
   jest.spyOn(authApi, 'me').mockResolvedValue({ data: owner, token: null });
+  jest.spyOn(ownerApi, 'leads').mockResolvedValue([]);
 });
 
 afterEach(() => {
+  queryClient.clear();
   jest.restoreAllMocks();
   applyDashboardTheme('light');
 });
@@ -89,14 +91,21 @@ async function tap(testID: string) {
   await settle();
 }
 
-// The overview reads through the server-state cache that the app provides.
+// The panels read the server-state cache that the app provides above the dashboards; it tells
+// them of changes at once rather than on a later timer tick.
+notifyManager.setScheduler((callback) => callback());
 let queryClient: QueryClient;
 beforeEach(() => {
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => queryClient.clear());
-function CacheProvider({ children }: { children: ReactNode }) {
+function CacheProvider({ children }: { children?: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+/** The lead workspace shows, on the scope tab it was opened with. */
+function expectLeadPanel(scopeTab: 'Direct' | 'Marketplace' = 'Direct') {
+  expect(within(screen.getByTestId('lead-panel')).getByRole('tab', { name: scopeTab, selected: true })).toBeTruthy();
 }
 
 async function renderShell(props: PremiumPersonaDashboardProps = {}) {
@@ -110,16 +119,18 @@ const hidden = { hideHeader: true, hideBottomNav: true } as const;
 describe('tab routing', () => {
   it.each<[string, DashboardTab | null, string, string]>([
     ['Owner', null, 'ListingManagementPanel', 'persona OWNER'],
-    ['Owner', 'Direct Lead', 'DirectLeadPanel', 'persona OWNER'],
-    ['Owner', 'Marketplace Lead', 'MarketplaceLeadPanel', 'persona OWNER'],
-    ['Agent', null, 'DirectLeadPanel', 'persona AGENT'],
-    ['Agent', 'Marketplace Lead', 'MarketplaceLeadPanel', 'persona AGENT'],
+    ['Owner', 'Direct Lead', 'DirectLeadPanel', 'OWNER · 0 leads'],
+    ['Owner', 'Marketplace Lead', 'MarketplaceLeadPanel', 'OWNER · 0 leads'],
+    ['Agent', null, 'DirectLeadPanel', 'AGENT · 0 leads'],
+    ['Agent', 'Marketplace Lead', 'MarketplaceLeadPanel', 'AGENT · 0 leads'],
     ['Agent', 'My Listings', 'ListingManagementPanel', 'persona AGENT'],
     ['Builder', null, 'ListingManagementPanel', 'persona BUILDER'],
-    ['Builder', 'Analytics', 'MarketplaceLeadPanel', 'persona BUILDER'],
+    ['Builder', 'Analytics', 'MarketplaceLeadPanel', 'BUILDER · 0 leads'],
   ])('%s on %s shows %s (%s)', async (persona, tab, panel, detail) => {
     await renderShell({ ...hidden, initialPersona: persona as PremiumPersonaDashboardProps['initialPersona'], initialTab: tab });
-    expect(within(screen.getByTestId(`stand-in-${panel}`)).getByText(detail)).toBeTruthy();
+    const leadScope = panel === 'DirectLeadPanel' ? 'Direct' : panel === 'MarketplaceLeadPanel' ? 'Marketplace' : null;
+    if (leadScope) expectLeadPanel(leadScope);
+    expect(within(screen.getByTestId(leadScope ? 'lead-panel' : `stand-in-${panel}`)).getByText(detail)).toBeTruthy();
   });
 
   // Each panel shows a text that only that persona's panel has.
@@ -150,10 +161,13 @@ describe('tab routing', () => {
   });
 
   it('hands the lead panels the sign-out as their session-expiry callback', async () => {
+    await sessionStorage.setSession({ ...session, lastDashboardRole: 'AGENT' });
+    jest.mocked(ownerApi.leads).mockRejectedValue(new Error('Unauthorized: invalid or expired token'));
     const onLogout = jest.fn();
     await renderShell({ ...hidden, initialPersona: 'Agent', onLogout });
-    const panel = screen.UNSAFE_getByProps({ persona: 'AGENT' });
-    expect(panel.props.onSessionExpired).toBe(onLogout);
+    expect(ownerApi.leads).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1' }), expect.objectContaining({ persona: 'AGENT', scope: 'DIRECT' }));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(await sessionStorage.getSession()).toBeNull();
   });
 });
 
@@ -184,7 +198,7 @@ describe('applying the inputs', () => {
     rerender(<PremiumPersonaDashboard {...hidden} initialPersona="Owner" initialTab="Direct Lead" />);
     await act(async () => {});
     expect(screen.queryByTestId('stand-in-PlanCatalog')).toBeNull();
-    expect(screen.getByTestId('stand-in-DirectLeadPanel')).toBeTruthy();
+    expectLeadPanel();
     expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('OWNER');
   });
 
@@ -193,7 +207,7 @@ describe('applying the inputs', () => {
     await tap('bottom-navigation-leads');
     rerender(<PremiumPersonaDashboard initialPersona="Owner" hideHeader initialSession={{ ...session, savedAt: 'later' }} />);
     await act(async () => {});
-    expect(screen.getByTestId('stand-in-DirectLeadPanel')).toBeTruthy();
+    expectLeadPanel();
   });
 });
 
@@ -223,10 +237,10 @@ describe('bottom bar', () => {
 
   it("moves the Agent from Assigned Leads to Direct Lead with 'Lead', showing the same panel highlighted", async () => {
     await renderShell({ hideHeader: true, initialPersona: 'Agent' });
-    expect(screen.getByTestId('stand-in-DirectLeadPanel')).toBeTruthy();
+    expectLeadPanel();
     await tap('bottom-navigation-leads');
     expect(selectedKeys()).toEqual(['leads']);
-    expect(screen.getByTestId('stand-in-DirectLeadPanel')).toBeTruthy();
+    expectLeadPanel();
   });
 
   it('opens "Add Property" from Property, highlighted only where the entry carries that tab', async () => {
@@ -286,7 +300,7 @@ describe('header, drawer and sheet', () => {
     fireEvent.press(within(screen.getByTestId('dashboard-drawer')).getByRole('button', { name: 'Lead' }));
     await finishAnimations();
     expect(screen.queryByTestId('stand-in-KycPanel')).toBeNull();
-    expect(screen.getByTestId('stand-in-DirectLeadPanel')).toBeTruthy();
+    expectLeadPanel();
   });
 
   it.each([

@@ -1,9 +1,10 @@
 /** The persona tab routers: the panel each tab shows. */
 import type { Session } from '../../services';
 import { BuyerDashboard, InquiryPanel } from '../buyer';
+import { DirectLeadPanel, MarketplaceLeadPanel } from '../leads';
 import { OverviewPanel } from '../overview';
 import { PostPropertyPanel } from '../posting';
-import { DirectLeadPanel, ListingManagementPanel, MarketplaceLeadPanel } from '../stand-ins';
+import { ListingManagementPanel } from '../stand-ins';
 import type { DashboardTab, OperatorCode } from '../types';
 
 export interface PersonaTabRouterProps {
