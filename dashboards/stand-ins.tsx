@@ -82,13 +82,6 @@ export function TicketsPanel({ persona }: TicketsPanelProps) {
 
 // ---- Tab panels -----------------------------------------------------------------------------
 
-export interface ListingManagementPanelProps {
-  persona: OperatorCode;
-}
-export function ListingManagementPanel({ persona }: ListingManagementPanelProps) {
-  return <StandIn name="ListingManagementPanel" details={[`persona ${persona}`]} />;
-}
-
 export interface ScopedLeadPanelProps {
   persona: OperatorCode;
   onSessionExpired?: () => void;

@@ -97,7 +97,7 @@ const hidden = { hideHeader: true, hideBottomNav: true } as const;
 
 describe('tab routing', () => {
   it.each<[string, DashboardTab | null, string, string]>([
-    ['Owner', null, 'ListingManagementPanel', 'persona OWNER'],
+    ['Owner', null, 'listing-management', 'OWNER'],
     ['Owner', 'Direct Lead', 'DirectLeadPanel', 'persona OWNER'],
     ['Owner', 'Assigned Leads', 'OverviewPanel', 'role OWNER'],
     ['Owner', 'Marketplace Lead', 'MarketplaceLeadPanel', 'persona OWNER'],
@@ -108,8 +108,8 @@ describe('tab routing', () => {
     ['Agent', null, 'DirectLeadPanel', 'persona AGENT'],
     ['Agent', 'Analytics', 'OverviewPanel', 'role AGENT'],
     ['Agent', 'Marketplace Lead', 'MarketplaceLeadPanel', 'persona AGENT'],
-    ['Agent', 'My Listings', 'ListingManagementPanel', 'persona AGENT'],
-    ['Builder', null, 'ListingManagementPanel', 'persona BUILDER'],
+    ['Agent', 'My Listings', 'listing-management', 'AGENT'],
+    ['Builder', null, 'listing-management', 'BUILDER'],
     ['Builder', 'Analytics', 'MarketplaceLeadPanel', 'persona BUILDER'],
     ['Builder', 'Assigned Leads', 'OverviewPanel', 'role BUILDER'],
     ['Builder', 'Add Property', 'PostPropertyPanel', 'persona BUILDER'],
@@ -119,7 +119,9 @@ describe('tab routing', () => {
     ['User', 'Direct Lead', 'BuyerDashboard', 'tab Direct Lead'],
   ])('%s on %s shows %s (%s)', async (persona, tab, panel, detail) => {
     await renderShell({ ...hidden, initialPersona: persona as PremiumPersonaDashboardProps['initialPersona'], initialTab: tab });
-    expect(within(screen.getByTestId(`stand-in-${panel}`)).getByText(detail)).toBeTruthy();
+    // Listings management is built; the other panels are stand-ins that name what they were given.
+    const root = panel === 'listing-management' ? screen.getByTestId(panel) : screen.getByTestId(`stand-in-${panel}`);
+    expect(within(root).getByText(detail)).toBeTruthy();
   });
 
   it('hands the lead panels the sign-out as their session-expiry callback', async () => {
@@ -249,7 +251,7 @@ describe('header, drawer and sheet', () => {
 
     // A panel opened later goes back to the tab content.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByTestId('stand-in-ListingManagementPanel')).toBeTruthy();
+    expect(screen.getByTestId('listing-management')).toBeTruthy();
   });
 
   it('closes an open panel for a drawer tab action and shows that tab', async () => {

@@ -1,10 +1,10 @@
 /** The persona tab routers: the panel each tab shows. */
 import type { Session } from '../../services';
+import { ListingManagementPanel } from '../listings';
 import {
   BuyerDashboard,
   DirectLeadPanel,
   InquiryPanel,
-  ListingManagementPanel,
   MarketplaceLeadPanel,
   OverviewPanel,
   PostPropertyPanel,
