@@ -60,7 +60,8 @@ export function standInGatewayResult(orderId: string): GatewayResult {
   return { razorpay_order_id: orderId, razorpay_payment_id: `pay_${orderId}`, razorpay_signature: 'stand-in-signature' };
 }
 
-export function RazorpayCheckout({ visible, orderId, amountPaise, description, onSuccess, onDismiss }: RazorpayCheckoutProps) {
+export function RazorpayCheckout(props: RazorpayCheckoutProps) {
+  const { visible, keyId, orderId, amountPaise, description, prefillEmail, prefillContact, onSuccess, onDismiss } = props;
   const styles = dashboardStyles();
   if (!visible) return null;
   return (
@@ -69,7 +70,8 @@ export function RazorpayCheckout({ visible, orderId, amountPaise, description, o
         Payment checkout
       </Text>
       <Text style={styles.detailModuleMeta}>{description ?? ''}</Text>
-      <Text style={styles.detailModuleMeta}>{`order ${orderId} · ${amountPaise} paise`}</Text>
+      <Text style={styles.detailModuleMeta}>{`order ${orderId} · ${amountPaise} paise · key ${keyId}`}</Text>
+      <Text style={styles.detailModuleMeta}>{`prefill ${prefillEmail ?? '-'} · ${prefillContact ?? '-'}`}</Text>
       <View style={styles.manageActionRow}>
         <StandInButton label="Complete payment" onPress={() => onSuccess(standInGatewayResult(orderId))} />
         <StandInButton label="Fail payment" onPress={() => onDismiss('Payment failed')} />
