@@ -89,8 +89,8 @@ function BoostPanel({
         return (
           <Pressable
             key={String(plan.id ?? `plan-${index}`)}
+            // Named by its texts: the plan, its line and the price (or "Applying...").
             accessibilityRole="button"
-            accessibilityLabel={`${plan.name ?? ''}, ${line}, ${price}`}
             accessibilityState={{ disabled: purchaseRunning, busy: applying }}
             disabled={purchaseRunning}
             onPress={() => onBuy(plan)}
