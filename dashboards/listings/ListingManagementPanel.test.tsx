@@ -540,6 +540,8 @@ describe('boosts', () => {
 
   it('opens one boost panel at a time, with a card per plan', async () => {
     await openBoost();
+    expect(row(behala).getByRole('button', { name: 'Boost Listing' })).toBeExpanded();
+    expect(row(rajarhat).getByRole('button', { name: 'Boost Listing' })).not.toBeExpanded();
     expect(planCard(behala, quick)).toBeTruthy();
     expect(row(behala).getByText('7 days · +40 priority · Boosted')).toBeTruthy();
     expect(row(behala).getByText('₹199')).toBeTruthy();

@@ -41,9 +41,11 @@ interface ActionProps {
   onPress: () => void;
   kind: 'dark' | 'light' | 'danger';
   disabled?: boolean;
+  /** For a button that opens a part of the row: whether it is open. */
+  expanded?: boolean;
 }
 
-function Action({ label, onPress, kind, disabled = false }: ActionProps) {
+function Action({ label, onPress, kind, disabled = false, expanded }: ActionProps) {
   const styles = dashboardStyles();
   const frame = kind === 'dark' ? styles.manageButton : kind === 'light' ? styles.lightManageButton : styles.deleteManageButton;
   const text = kind === 'dark' ? styles.manageButtonText : kind === 'light' ? styles.lightManageText : styles.deleteManageText;
@@ -51,7 +53,7 @@ function Action({ label, onPress, kind, disabled = false }: ActionProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, expanded }}
       disabled={disabled}
       onPress={onPress}
       style={[frame, disabled ? { opacity: 0.6 } : null]}
@@ -146,7 +148,7 @@ export function ListingRow(props: ListingRowProps) {
       </View>
       <View style={styles.manageActionRow}>
         <Action label="Edit" kind="dark" onPress={props.onEdit} />
-        <Action label="Boost Listing" kind="dark" onPress={props.onToggleBoost} />
+        <Action label="Boost Listing" kind="dark" expanded={boostOpen} onPress={props.onToggleBoost} />
         <Action label="Copy URL" kind="light" onPress={props.onShare} />
         <Action label={busy ? 'Saving...' : 'Save Status'} kind="dark" disabled={busy} onPress={props.onSaveStatus} />
         <Action label={busy ? 'Deleting...' : 'Delete'} kind="danger" disabled={busy} onPress={props.onDelete} />

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
-import { apiClient, authApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
+import { apiClient, authApi, ownerApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
+import { clearListingCache } from '../listings';
 import { clearPersonaCache } from '../personas/personas';
 import { applyDashboardTheme, dashboardTheme } from '../theme';
 import type { DashboardTab } from '../types';
@@ -68,6 +69,9 @@ beforeEach(() => {
   jest.spyOn(Animated, 'spring').mockImplementation(hold('spring'));
   jest.spyOn(apiClient, 'notifications').mockResolvedValue({ unreadCount: 0, items: [] });
   jest.spyOn(apiClient, 'accountProperties').mockResolvedValue(emptyPage);
+  clearListingCache();
+  jest.spyOn(ownerApi, 'properties').mockResolvedValue(emptyPage);
+  jest.spyOn(ownerApi, 'boostPlans').mockResolvedValue([]);
   jest.spyOn(authApi, 'me').mockResolvedValue({ data: owner, token: null });
 });
 
@@ -251,6 +255,7 @@ describe('header, drawer and sheet', () => {
 
     // A panel opened later goes back to the tab content.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
     expect(screen.getByTestId('listing-management')).toBeTruthy();
   });
 
