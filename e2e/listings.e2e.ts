@@ -100,6 +100,8 @@ describe.each([
     await openMyListings(session, 'builder@example.com', (token) => postListing(token, { title, operatorPersona: 'BUILDER' }));
     const listing = listingRow(page, title);
     await expect(lineValue(listing, 'CURRENT BOOST').innerText()).resolves.toBe('No Boost');
+    // 1.15 crore, rounded half up on its exact value.
+    await listing.getByText('SALE · ₹1.2 Cr', { exact: true }).waitFor();
 
     await listing.getByRole('button', { name: 'Boost Listing' }).click();
     const quick = listing.getByRole('button', { name: /^Quick Boost/ });

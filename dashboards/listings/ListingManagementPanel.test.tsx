@@ -222,6 +222,24 @@ describe('loading', () => {
     });
   });
 
+  it('loads again for a new persona and drops the reply of the previous one', async () => {
+    const agentRows = deferred<PropertyPage>();
+    jest.mocked(ownerApi.properties).mockReturnValueOnce(agentRows.promise).mockResolvedValueOnce(page([ownersVilla]));
+    await openPanel();
+    // The agent's rows arrive while the owner's panel is still reading the session.
+    const ownerSession = deferred<Session | null>();
+    jest.mocked(sessionStorage.getSession).mockReturnValueOnce(ownerSession.promise);
+    screen.rerender(<ListingManagementPanel persona="OWNER" />);
+    // The row posted under no persona would show on the owner's panel too.
+    await act(async () => agentRows.resolve(page([behala, goregaon])));
+    await settle();
+    expect(shownTitles()).toEqual([]);
+
+    await act(async () => ownerSession.resolve(agent));
+    await settle();
+    expect(shownTitles()).toEqual([ownersVilla.title]);
+  });
+
   it('drops a reply that arrives after the panel closed, so the cache keeps no rows of it', async () => {
     const listings = deferred<PropertyPage>();
     jest.mocked(ownerApi.properties).mockReturnValueOnce(listings.promise);

@@ -235,6 +235,8 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
     })();
     return () => {
       cancelled = true;
+      // Loads of the previous persona are dropped.
+      loadGeneration.current += 1;
     };
   }, [persona, adoptSession, setRows, loadListings]);
 

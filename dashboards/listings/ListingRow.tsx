@@ -5,7 +5,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { compactLabel, type BoostPlan, type Property } from '../../services';
-import { dashboardStyles } from '../theme';
+import { dashboardPalette, dashboardStyles } from '../theme';
 import { InfoLine } from '../tiles';
 
 import {
@@ -113,6 +113,7 @@ function BoostPanel({
 export function ListingRow(props: ListingRowProps) {
   const { listing, selection, busy, boostOpen, boostPlans, applyingPlanId } = props;
   const styles = dashboardStyles();
+  const palette = dashboardPalette();
   const title = listing.title ?? '';
   const place = listingPlace(listing);
   return (
@@ -121,7 +122,7 @@ export function ListingRow(props: ListingRowProps) {
         <Text role="heading" style={styles.detailModuleTitle}>
           {title}
         </Text>
-        <Text style={[styles.detailModuleValue, { color: styles.panelMessage.color }]}>{listingHeadline(listing)}</Text>
+        <Text style={[styles.detailModuleValue, { color: palette.emeraldDark }]}>{listingHeadline(listing)}</Text>
       </View>
       {place ? <Text style={styles.detailModuleMeta}>{place}</Text> : null}
       <View style={styles.stack}>
