@@ -9,7 +9,7 @@ import type { AuthUser } from '../services';
 
 import type { Profile } from './shared';
 import { dashboardStyles } from './theme';
-import type { OperatorCode, Persona } from './types';
+import type { Persona } from './types';
 
 export type { OperatorCode } from './types';
 
@@ -70,14 +70,5 @@ export function KycPanel() {
 
 export function ReferralPanel() {
   return <StandIn name="ReferralPanel" details={[]} />;
-}
-
-// ---- Tab panels -----------------------------------------------------------------------------
-
-export interface ListingManagementPanelProps {
-  persona: OperatorCode;
-}
-export function ListingManagementPanel({ persona }: ListingManagementPanelProps) {
-  return <StandIn name="ListingManagementPanel" details={[`persona ${persona}`]} />;
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, fromDrawer, SESSION_KEY, signIn, signInByCode } from './journeys';
+import { checkScreen, fromDrawer, SESSION_KEY, signIn, signInByCode, storeSession } from './journeys';
 
 async function backgroundOf(page: Page, testID: string): Promise<{ color: string; image: string }> {
   return page.getByTestId(testID).first().evaluate((node) => {
@@ -72,11 +72,7 @@ describe.each([
     const { page } = session;
     // A session stored on the device but not yet shown: Profile opens its dashboard on the persona's first tab.
     await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
-    const data = await signInByCode('agent@example.com');
-    await page.evaluate(
-      ({ key, value }) => window.localStorage.setItem(key, value),
-      { key: SESSION_KEY, value: JSON.stringify({ user: data.user, token: data.token, savedAt: new Date().toISOString() }) },
-    );
+    await storeSession(page, await signInByCode('agent@example.com'));
     await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Profile' }).click();
 
     const leads = page.getByTestId('lead-panel');

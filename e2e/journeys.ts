@@ -38,6 +38,14 @@ export async function signInByCode(identifier: string): Promise<{ user: unknown;
   return data;
 }
 
+/** Stores a session as the app keeps it, so the next start opens signed in. */
+export async function storeSession(page: Page, data: { user: unknown; token: string }): Promise<void> {
+  await page.evaluate(
+    ({ key, value }) => window.localStorage.setItem(key, value),
+    { key: SESSION_KEY, value: JSON.stringify({ user: data.user, token: data.token, savedAt: new Date().toISOString() }) },
+  );
+}
+
 /** How far the document and the scroller with `testId` reach past their width (0 or less: nothing does). */
 export function horizontalOverflow(page: Page, testId: string): Promise<{ document: number; scroller: number }> {
   return page.evaluate((id) => {

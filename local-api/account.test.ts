@@ -804,6 +804,37 @@ describe('payments', () => {
     expect(await ok<Row>(`/account/properties/${second.id as number}`, { token })).toMatchObject({ activeBoostPlanName: dear.name });
   });
 
+  it("pays a builder's boost from the seeded wallet, while the owner's falls short of the dearer plans and pays through the gateway", async () => {
+    type Plan = { id: number; name: string; pricePaise: number; badgeLabel: string };
+    const walletOrder = (listingId: unknown, plan: Plan) => ({ targetType: 'PROPERTY', listingId, boostPlanId: plan.id, paymentMethod: 'WALLET', walletUsePaise: plan.pricePaise });
+
+    const builderToken = await signIn(builder.email);
+    const plans = await ok<Plan[]>('/boosts/plans', { token: builderToken });
+    const dearest = plans.reduce((best, plan) => (plan.pricePaise > best.pricePaise ? plan : best));
+    const [builderListing] = (await ok<{ data: Row[] }>('/account/properties?limit=100', { token: builderToken })).data;
+    await ok('/boosts/order', { token: builderToken, body: walletOrder(builderListing.id, dearest) });
+    expect(await ok<Row>(`/account/properties/${builderListing.id as number}`, { token: builderToken })).toMatchObject({ activeBoostBadgeLabel: dearest.badgeLabel });
+
+    const ownerToken = await signIn(owner.email);
+    const balance = (await ok<{ balancePaise: number }>('/wallet', { token: ownerToken })).balancePaise;
+    const dearer = plans.filter((plan) => plan.pricePaise > balance);
+    expect(dearer.length).toBeGreaterThan(0);
+    expect(plans.some((plan) => plan.pricePaise <= balance)).toBe(true);
+    const [ownerListing] = (await ok<{ data: Row[] }>('/account/properties?limit=100', { token: ownerToken })).data;
+    for (const plan of dearer) {
+      const refused = await call('/boosts/order', { token: ownerToken, body: walletOrder(ownerListing.id, plan) });
+      expect([plan.name, refused.status, refused.body.message]).toEqual([plan.name, 402, expect.stringMatching(/^Insufficient wallet balance: /)]);
+    }
+    const order = await ok<{ keyId: string; orderId: string; amount: number }>('/boosts/order', {
+      token: ownerToken,
+      body: { targetType: 'PROPERTY', listingId: ownerListing.id, boostPlanId: dearer[0].id, paymentMethod: 'RAZORPAY', walletUsePaise: 0 },
+    });
+    expect(order).toMatchObject({ keyId: DEFAULT_GATEWAY_KEY_ID, amount: dearer[0].pricePaise });
+    expect(await ok('/wallet', { token: ownerToken })).toMatchObject({ balancePaise: balance });
+    expect(await ok('/boosts/verify', { token: ownerToken, body: result(order.orderId) })).toMatchObject({ verified: true });
+    expect(await ok<Row>(`/account/properties/${ownerListing.id as number}`, { token: ownerToken })).toMatchObject({ activeBoostPlanName: dearer[0].name });
+  });
+
   it("refuses to boost another user's listing", async () => {
     const token = await signIn(agent.email);
     const balance = (await ok<{ balancePaise: number }>('/wallet', { token })).balancePaise;

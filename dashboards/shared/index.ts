@@ -1,5 +1,5 @@
 export { DEFAULT_PROFILE, PROFILE_STATUS, profileFromUser, type Profile } from './profile';
 export { avatarInitials, ProfileAvatar, type ProfileAvatarProps } from './ProfileAvatar';
-export { formatMoney } from './money';
+export { formatMoney, toAmount } from './money';
 export { formatPanelDate, timeOf, withPanelDate } from './dates';
 export { failureText } from './failure';

@@ -1,4 +1,5 @@
-function toAmount(amount: unknown): number {
+/** An amount as a finite number: a number or numeric text; anything else is 0. */
+export function toAmount(amount: unknown): number {
   if (typeof amount === 'number') return Number.isFinite(amount) ? amount : 0;
   if (typeof amount === 'string' && amount.trim() !== '') {
     const parsed = Number(amount);

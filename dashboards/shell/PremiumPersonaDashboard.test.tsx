@@ -5,6 +5,7 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
 import { apiClient, authApi, ownerApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
+import { clearListingCache } from '../listings';
 import { clearPersonaCache } from '../personas/personas';
 import { applyDashboardTheme, dashboardTheme } from '../theme';
 import type { DashboardTab } from '../types';
@@ -70,6 +71,9 @@ beforeEach(() => {
   jest.spyOn(Animated, 'spring').mockImplementation(hold('spring'));
   jest.spyOn(apiClient, 'notifications').mockResolvedValue({ unreadCount: 0, items: [] });
   jest.spyOn(apiClient, 'accountProperties').mockResolvedValue(emptyPage);
+  clearListingCache();
+  jest.spyOn(ownerApi, 'properties').mockResolvedValue(emptyPage);
+  jest.spyOn(ownerApi, 'boostPlans').mockResolvedValue([]);
   jest.spyOn(authApi, 'me').mockResolvedValue({ data: owner, token: null });
   jest.spyOn(ownerApi, 'leads').mockResolvedValue([]);
 });
@@ -118,19 +122,19 @@ const hidden = { hideHeader: true, hideBottomNav: true } as const;
 
 describe('tab routing', () => {
   it.each<[string, DashboardTab | null, string, string]>([
-    ['Owner', null, 'ListingManagementPanel', 'persona OWNER'],
+    ['Owner', null, 'listing-management', 'OWNER'],
     ['Owner', 'Direct Lead', 'DirectLeadPanel', 'OWNER · 0 leads'],
     ['Owner', 'Marketplace Lead', 'MarketplaceLeadPanel', 'OWNER · 0 leads'],
     ['Agent', null, 'DirectLeadPanel', 'AGENT · 0 leads'],
     ['Agent', 'Marketplace Lead', 'MarketplaceLeadPanel', 'AGENT · 0 leads'],
-    ['Agent', 'My Listings', 'ListingManagementPanel', 'persona AGENT'],
-    ['Builder', null, 'ListingManagementPanel', 'persona BUILDER'],
+    ['Agent', 'My Listings', 'listing-management', 'AGENT'],
+    ['Builder', null, 'listing-management', 'BUILDER'],
     ['Builder', 'Analytics', 'MarketplaceLeadPanel', 'BUILDER · 0 leads'],
   ])('%s on %s shows %s (%s)', async (persona, tab, panel, detail) => {
     await renderShell({ ...hidden, initialPersona: persona as PremiumPersonaDashboardProps['initialPersona'], initialTab: tab });
     const leadScope = panel === 'DirectLeadPanel' ? 'Direct' : panel === 'MarketplaceLeadPanel' ? 'Marketplace' : null;
     if (leadScope) expectLeadPanel(leadScope);
-    expect(within(screen.getByTestId(leadScope ? 'lead-panel' : `stand-in-${panel}`)).getByText(detail)).toBeTruthy();
+    expect(within(screen.getByTestId(leadScope ? 'lead-panel' : panel)).getByText(detail)).toBeTruthy();
   });
 
   // Each panel shows a text that only that persona's panel has.
@@ -290,7 +294,8 @@ describe('header, drawer and sheet', () => {
 
     // A panel opened later goes back to the tab content.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByTestId('stand-in-ListingManagementPanel')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('listing-management')).toBeTruthy();
   });
 
   it('closes an open panel for a drawer tab action and shows that tab', async () => {

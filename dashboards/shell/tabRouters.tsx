@@ -2,9 +2,9 @@
 import type { Session } from '../../services';
 import { BuyerDashboard, InquiryPanel } from '../buyer';
 import { DirectLeadPanel, MarketplaceLeadPanel } from '../leads';
+import { ListingManagementPanel } from '../listings';
 import { OverviewPanel } from '../overview';
 import { PostPropertyPanel } from '../posting';
-import { ListingManagementPanel } from '../stand-ins';
 import type { DashboardTab, OperatorCode } from '../types';
 
 export interface PersonaTabRouterProps {

@@ -2,6 +2,7 @@ export { secureStorage } from './secureStorage';
 export { keyValueStorage } from './keyValueStorage';
 export { isWebLink, linkOpener } from './links';
 export { shareSheet, type ShareContent } from './share';
+export { confirmDialog, type ConfirmRequest } from './confirm';
 export { systemSplash } from './splash';
 export { setSystemBarContent, type SystemBarContent } from './systemBars';
 export { BlurBackdrop, type BlurBackdropProps } from './blur';
