@@ -21,3 +21,4 @@ export { backgroundTasks, type BackgroundRunResult } from './backgroundTask';
 export { deviceBiometrics, type BiometricKind, type BiometricPromptOptions } from './biometrics';
 export { connectivity, type ConnectivityListener } from './connectivity';
 export { backButton, type BackPressHandler } from './backButton';
+export { confirmAlert, type ConfirmAlertOptions } from './confirmAlert';
