@@ -62,6 +62,9 @@ let update: jest.SpyInstance;
 beforeEach(() => {
   create = jest.spyOn(ownerApi, 'createProperty').mockResolvedValue(undefined);
   update = jest.spyOn(ownerApi, 'updateProperty').mockResolvedValue(undefined);
+  jest.spyOn(ownerApi, 'states').mockResolvedValue([{ id: 1, name: 'Maharashtra' }]);
+  jest.spyOn(ownerApi, 'cities').mockResolvedValue([{ id: 12, name: 'Pune', stateId: 1, state: 'Maharashtra' }]);
+  jest.spyOn(ownerApi, 'localities').mockResolvedValue([{ id: 1201, name: 'Baner', cityId: 12, city: 'Pune', stateId: 1, state: 'Maharashtra' }]);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { confirmAlert, LineIcon, ownerApi, type Property, type Session } from '.
 
 import { draftFromProperty, emptyDraft, kindFlags, normalizePayload, type OperatorPersonaCode, type PropertyDraft } from '../draft/draft';
 import { validateStep } from '../draft/validation';
+import { usePlaceLists } from '../steps/placeLists';
 import { StepContent } from '../steps/StepContent';
 import type { SetDraftField } from './stepContext';
 import { progressPercent, WIZARD_STEPS } from './steps';
@@ -58,6 +59,7 @@ export function PropertyWizardForm({ title, session, property, defaultPersona = 
     };
   }, []);
 
+  const places = usePlaceLists(draft.stateId, draft.cityId, setMessage);
   const flags = useMemo(() => kindFlags(draft), [draft]);
   const step = WIZARD_STEPS[stepIndex];
   const lastStep = stepIndex === WIZARD_STEPS.length - 1;
@@ -216,6 +218,7 @@ export function PropertyWizardForm({ title, session, property, defaultPersona = 
           setMessage={setMessage}
           areaDisplayUnit={areaDisplayUnit}
           setAreaDisplayUnit={setAreaDisplayUnit}
+          places={places}
         />
       </Card>
 

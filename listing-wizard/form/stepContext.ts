@@ -1,6 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { KindFlags, PropertyDraft } from '../draft/draft';
+import type { PlaceLists } from '../steps/placeLists';
 
 /** Sets one field and empties the form message; `undefined` removes an optional field. */
 export type SetDraftField = <K extends keyof PropertyDraft>(field: K, value: PropertyDraft[K] | undefined) => void;
@@ -18,4 +19,6 @@ export interface WizardStepProps {
   /** The unit in which the Area field shows and takes the area; never stored. */
   areaDisplayUnit: string;
   setAreaDisplayUnit: (unit: string) => void;
+  /** The place lists of the Location step, loaded while the form lives. */
+  places: PlaceLists;
 }
