@@ -3,8 +3,10 @@
  * the panel it holds the place of, so the shell binds it as it will bind the finished panel, and
  * shows its name and the inputs that decide what it will show.
  */
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { PropertyWizardForm } from '../listing-wizard';
 import type { AuthUser, Session } from '../services';
 
 import type { Profile } from './shared';
@@ -112,8 +114,35 @@ export interface PostPropertyPanelProps {
   persona: OperatorCode;
   initialSession?: Session | null;
 }
-export function PostPropertyPanel({ persona }: PostPropertyPanelProps) {
-  return <StandIn name="PostPropertyPanel" details={[`persona ${persona}`]} />;
+/**
+ * Until the post-property panel lands: with a session that holds a token, the listing form for a
+ * new listing under the dashboard's persona, replaced by a fresh one after each submission.
+ */
+export function PostPropertyPanel({ persona, initialSession }: PostPropertyPanelProps) {
+  const styles = dashboardStyles();
+  const [session] = useState(() => (initialSession?.token ? initialSession : null));
+  const [submissions, setSubmissions] = useState(0);
+  const [status, setStatus] = useState('');
+  if (!session) return <StandIn name="PostPropertyPanel" details={[`persona ${persona}`]} />;
+  return (
+    <View testID="post-property-panel" style={styles.stack}>
+      {status ? (
+        <Text style={styles.panelMessage} accessibilityLiveRegion="polite">
+          {status}
+        </Text>
+      ) : null}
+      <PropertyWizardForm
+        key={`${persona}-${submissions}`}
+        title="Post Property"
+        session={session}
+        defaultPersona={persona}
+        onDone={() => {
+          setStatus('Property submitted successfully.');
+          setSubmissions((count) => count + 1);
+        }}
+      />
+    </View>
+  );
 }
 
 export interface InquiryPanelProps {
