@@ -66,7 +66,6 @@ export function ChipGrid({ options, value, onChange, disabledValues = [] }: Chip
             accessibilityRole="button"
             accessibilityLabel={option.label}
             accessibilityState={{ selected: active, disabled }}
-            aria-selected={active}
             disabled={disabled}
             onPress={() => onChange(option.value)}
             style={[
@@ -137,7 +136,6 @@ export function ChipSelect({ title, value, options, onChange }: ChipSelectProps)
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: active }}
-                aria-selected={active}
                 onPress={() => {
                   setOpen(false);
                   onChange(option);

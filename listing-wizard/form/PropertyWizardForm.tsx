@@ -181,7 +181,6 @@ export function PropertyWizardForm({ title, session, property, defaultPersona = 
                 accessibilityRole="button"
                 accessibilityLabel={entry.title}
                 accessibilityState={{ selected: current }}
-                aria-selected={current}
                 onPress={() => setStepIndex(index)}
                 style={[styles.pill, { backgroundColor: background, borderColor: border, borderRadius: radius.pill, paddingHorizontal: spacing.sm }]}
               >
