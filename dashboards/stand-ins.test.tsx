@@ -1,23 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import type { Session } from '../services';
 
 import { PostPropertyPanel } from './stand-ins';
+
+interface MockFormProps {
+  title: string;
+  defaultPersona: string;
+  session: Session;
+  onDone: () => void;
+}
 
 /** The listing form reduced to what the panel gives it, with a count of how often it was mounted. */
 let mockMounts = 0;
 jest.mock('../listing-wizard', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-  PropertyWizardForm: ({ title, defaultPersona, session, onDone }: { title: string; defaultPersona: string; session: Session; onDone: () => void }) => {
+  function PropertyWizardForm({ title, defaultPersona, session, onDone }: MockFormProps) {
     const [mount] = useState(() => (mockMounts += 1));
     return (
       <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={onDone}>
         <Text>{`${title} ${defaultPersona} ${session.token} mount ${mount}`}</Text>
       </Pressable>
     );
-  },
-  };
+  }
+  return { PropertyWizardForm };
 });
 
 const SESSION = { token: 'token-1' } as Session;

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Input, useTheme } from '../../design-system';
-import { formatInr, joinLocation } from '../../services';
+import { ACCEPTED_VIDEO_HOSTS, formatInr, joinLocation } from '../../services';
 
 import { ChipGrid, ChipMulti, ChipSelect, SubSection, titleCase } from '../controls/controls';
 import type { DraftImage, DraftListField, PropertyDraft } from '../draft/draft';
@@ -25,6 +25,9 @@ import { stepStyles, SummaryBox } from './stepLayout';
 import { TypedField } from './TypedField';
 
 const MAX_IMAGES = 5;
+
+/** An example watch link on the video service's main host. */
+const VIDEO_PLACEHOLDER = `https://www.${ACCEPTED_VIDEO_HOSTS[0] ?? 'youtube.com'}/watch?v=...`;
 
 /** The image entries of the typed lines: trimmed, blanks dropped, the first five, the first as cover. */
 export function imagesFromText(text: string): DraftImage[] {
@@ -71,7 +74,7 @@ export function MediaStep({ draft, setDraftField }: WizardStepProps) {
         </AppText>
         <Input
           label="YouTube video URL 1"
-          placeholder="https://www.youtube.com/watch?v=..."
+          placeholder={VIDEO_PLACEHOLDER}
           autoCapitalize="none"
           keyboardType="url"
           value={firstVideo}
