@@ -222,7 +222,7 @@ export function PropertyWizardForm({ title, session, property, defaultPersona = 
       </Card>
 
       <Card style={styles.footer}>
-        <AppText variant="titleSmall" style={styles.grow} numberOfLines={1}>
+        <AppText variant="titleSmall" style={styles.footerTitle}>
           {step.title}
         </AppText>
         <View style={[styles.footerButtons, { gap: spacing.xs }]}>
@@ -257,5 +257,7 @@ const styles = StyleSheet.create({
   fill: { height: 6 },
   pill: { borderWidth: 1, minHeight: 32, justifyContent: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  footerButtons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // On a narrow screen the title takes its own line above the buttons rather than being cut short.
+  footerTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  footerButtons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end', marginLeft: 'auto' },
 });
