@@ -440,6 +440,28 @@ describe('own listings', () => {
     expect((await ok<{ total: number }>('/account/properties', { token })).total).toBe(before);
   });
 
+  it('takes a total of 0 when the listing is priced per unit of area, on create and edit', async () => {
+    const token = await signIn(owner.email);
+    const created = await ok<Row>('/properties', { token, body: { ...draft, priceInr: 0, pricePerAreaInr: 40, priceAreaUnit: 'SQYARD' } });
+    expect(created).toMatchObject({ priceInr: 0, pricePerAreaInr: 40, priceAreaUnit: 'SQYARD' });
+    const path = `/account/properties/${created.id as number}`;
+    // The stored per-unit price still counts when an edit sends only the total.
+    expect(await ok<Row>(path, { method: 'PATCH', token, body: { priceInr: 0 } })).toMatchObject({ priceInr: 0 });
+    const refused = await call(path, { method: 'PATCH', token, body: { priceInr: 0, pricePerAreaInr: 0 } });
+    expect([refused.status, refused.body.message]).toEqual([400, '"priceInr" must be a number of rupees above 0.']);
+    expect((await call('/properties', { token, body: { ...draft, priceInr: 0, pricePerAreaInr: 0 } })).status).toBe(400);
+  });
+
+  it("keeps the seeded villa's per-unit price, SEO texts and video through an unchanged save", async () => {
+    const token = await signIn(owner.email);
+    const villa = await ok<Row>('/account/properties/1106', { token });
+    expect(villa).toMatchObject({ priceAreaUnit: 'SQYARD', pricePerAreaInr: expect.any(Number), seoTitle: expect.any(String), seoDescription: expect.any(String), videoUrls: [expect.stringMatching(/^https:\/\/www\.youtube\.com\//)] });
+    const keys = ['priceAreaUnit', 'pricePerAreaInr', 'seoTitle', 'seoDescription', 'videoUrl', 'videoUrls'];
+    const body = Object.fromEntries(keys.map((key) => [key, villa[key]]));
+    const saved = await ok<Row>('/account/properties/1106', { method: 'PATCH', token, body: { ...body, priceInr: villa.priceInr } });
+    expect(Object.fromEntries(keys.map((key) => [key, saved[key]]))).toEqual(body);
+  });
+
   it('refuses a bad edit and leaves the listing as it was', async () => {
     const token = await signIn(owner.email);
     const [listing] = (await ok<{ data: Row[] }>('/account/properties', { token })).data;
@@ -935,7 +957,7 @@ describe('support and identity', () => {
 
 describe('places and plans', () => {
   it.each([
-    ['/cities?state_id=1', (row: Row) => row.stateId === 1, 2],
+    ['/cities?state_id=1', (row: Row) => row.stateId === 1, 3],
     ['/cities?stateId=2', (row: Row) => row.stateId === 2, 1],
     ['/localities?city_id=12', (row: Row) => row.cityId === 12, undefined],
   ])('narrows %s', async (path, fits, count) => {

@@ -40,6 +40,8 @@ export interface Property {
   houseNo?: Maybe<string>;
   landmark?: Maybe<string>;
   priceInr?: Maybe<number>;
+  pricePerAreaInr?: Maybe<number>;
+  priceAreaUnit?: Maybe<string>;
   securityAmountInr?: Maybe<number>;
   brokeragePercent?: Maybe<number>;
   areaSqft?: Maybe<number>;
@@ -76,6 +78,8 @@ export interface Property {
   images?: Maybe<PropertyImage[]>;
   videoUrl?: Maybe<string>;
   videoUrls?: Maybe<string[]>;
+  seoTitle?: Maybe<string>;
+  seoDescription?: Maybe<string>;
   vendorId?: Maybe<number>;
   vendorName?: Maybe<string>;
   companyName?: Maybe<string>;

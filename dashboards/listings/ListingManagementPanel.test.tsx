@@ -18,6 +18,23 @@ import { ListingManagementPanel, UNVERIFIED_PAYMENT } from './ListingManagementP
 import type { ListingPersona } from './listingRows';
 import { standInGatewayResult } from './pendingStandIns';
 
+// The listing form has tests of its own; here it shows what it was given and reports a save.
+jest.mock('../../listing-wizard', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PropertyWizardForm: ({ title, property, defaultPersona, onDone }: { title: string; property?: { title?: string } | null; defaultPersona?: string; onDone: () => void }) => (
+      <View testID="stand-in-PropertyWizardForm">
+        <Text role="heading">{title}</Text>
+        <Text>{property ? `listing ${property.title ?? ''}` : 'new listing'}</Text>
+        <Text>{`persona ${defaultPersona}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Report saved" onPress={onDone}>
+          <Text>Report saved</Text>
+        </Pressable>
+      </View>
+    ),
+  };
+});
+
 const agent: Session = {
   user: { id: 4001, fullName: 'Metro Realty', email: 'agent@example.com', phone: '+919800000003', activePersona: 'AGENT', personas: ['AGENT'] },
   token: 'tok-agent',

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { BrandLoader } from '../../design-system';
+import { PropertyWizardForm } from '../../listing-wizard';
 import {
   confirmDialog,
   ownerApi,
@@ -34,7 +35,7 @@ import {
   type ListingPersona,
   type ListingSegment,
 } from './listingRows';
-import { PropertyWizardForm, RazorpayCheckout } from './pendingStandIns';
+import { RazorpayCheckout } from './pendingStandIns';
 
 export interface ListingManagementPanelProps {
   persona: ListingPersona;

@@ -1,22 +1,13 @@
 /**
- * Stand-ins for the listing form and the payment checkout, which are being built elsewhere. Each
- * takes exactly the inputs of the component it holds the place of, so listings management binds
- * it as it will bind the finished one. They send nothing: the form's stand-in reports done when
- * asked, and the checkout's offers a completed, a failed and a closed payment, so that the
- * panel's own handling of each outcome can be driven.
+ * A stand-in for the payment checkout, which is being built elsewhere. It takes exactly the
+ * checkout's inputs, so listings management binds it as it will bind the finished one. It sends
+ * nothing: it offers a completed, a failed and a closed payment, so that the panel's own handling
+ * of each outcome can be driven.
  */
 import { Pressable, Text, View } from 'react-native';
 
-import type { GatewayResult, Property, Role, Session } from '../../services';
+import type { GatewayResult } from '../../services';
 import { dashboardStyles } from '../theme';
-
-export interface PropertyWizardFormProps {
-  title: string;
-  session: Session;
-  property?: Property | null;
-  defaultPersona?: Role;
-  onDone: () => void;
-}
 
 function StandInButton({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = dashboardStyles();
@@ -24,21 +15,6 @@ function StandInButton({ label, onPress }: { label: string; onPress: () => void 
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.lightManageButton}>
       <Text style={styles.lightManageText}>{label}</Text>
     </Pressable>
-  );
-}
-
-export function PropertyWizardForm({ title, property, defaultPersona = 'OWNER', onDone }: PropertyWizardFormProps) {
-  const styles = dashboardStyles();
-  return (
-    <View testID="stand-in-PropertyWizardForm" style={[styles.detailModule, styles.stack]}>
-      <Text role="heading" style={styles.detailModuleTitle}>
-        {title}
-      </Text>
-      <Text style={styles.detailModuleMeta}>{property ? `listing ${property.title ?? property.id ?? ''}` : 'new listing'}</Text>
-      <Text style={styles.detailModuleMeta}>{`persona ${defaultPersona}`}</Text>
-      <Text style={styles.detailModuleMeta}>This form is being built.</Text>
-      <StandInButton label="Report saved" onPress={onDone} />
-    </View>
   );
 }
 

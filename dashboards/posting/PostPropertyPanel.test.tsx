@@ -2,8 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { sessionStorage, type Session } from '../../services';
 
+import { PropertyWizardForm } from '../../listing-wizard';
+
 import { PostPropertyPanel } from './PostPropertyPanel';
-import { PropertyWizardForm } from './wizardStandIn';
+
+// The listing form has tests of its own; here it only has to show which inputs it was given.
+jest.mock('../../listing-wizard', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PropertyWizardForm: jest.fn(({ title }: { title: string }) => <Text role="heading">{title}</Text>) };
+});
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
 const session: Session = { user: { id: 3001, activePersona: 'OWNER', personas: ['OWNER'] }, token: 'tok-p', savedAt: '2026-01-01T00:00:00.000Z' };
@@ -135,13 +142,5 @@ describe('submissions', () => {
     rerender(<PostPropertyPanel persona="AGENT" initialSession={session} />);
     expect(wizard()).toBe(second);
     expect(screen.queryByText('Property submitted successfully.')).toBeNull();
-  });
-});
-
-describe('wizard stand-in', () => {
-  it('shows the title it is given', () => {
-    const onDone = jest.fn();
-    render(<PropertyWizardForm title="Edit Property" session={session} defaultPersona="AGENT" onDone={onDone} />);
-    expect(screen.getByRole('heading', { name: 'Edit Property' })).toBeTruthy();
   });
 });

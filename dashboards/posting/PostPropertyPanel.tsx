@@ -5,12 +5,12 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { PropertyWizardForm } from '../../listing-wizard';
 import { sessionStorage, type Session } from '../../services';
 import { dashboardStyles } from '../theme';
 import { DetailModule, SectionTitle } from '../tiles';
 import type { OperatorCode } from '../types';
 
-import { PropertyWizardForm } from './wizardStandIn';
 
 export const LOGIN_REQUIRED = 'Login required to post property.';
 export const PROPERTY_SUBMITTED = 'Property submitted successfully.';

@@ -1,2 +1,1 @@
 export { LOGIN_REQUIRED, PostPropertyPanel, PROPERTY_SUBMITTED, type PostPropertyPanelProps } from './PostPropertyPanel';
-export { PropertyWizardForm, type PropertyWizardFormProps } from './wizardStandIn';

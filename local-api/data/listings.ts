@@ -330,4 +330,23 @@ function buildListings(): Property[] {
   return listings;
 }
 
-export const LISTINGS: Property[] = withDetailShowcase(buildListings());
+/** The owner's villa that carries the listing form's less common fields, so an edit can show it keeps them. */
+const PRICED_PER_UNIT_ID = 1106;
+
+/**
+ * One of the owner's listings priced per square yard, with its SEO texts and a video link, as the
+ * listing form writes them.
+ */
+function withPricedPerUnitListing(listings: Property[]): Property[] {
+  const villa = listings.find((listing) => listing.id === PRICED_PER_UNIT_ID);
+  if (!villa?.areaSqft || !villa.priceInr) throw new Error('The per-unit priced listing is missing from the sample data');
+  villa.priceAreaUnit = 'SQYARD';
+  villa.pricePerAreaInr = Math.round(villa.priceInr / (villa.areaSqft / 9));
+  villa.seoTitle = `${villa.title} | ${villa.locality}`;
+  villa.seoDescription = `A ${villa.areaSqft} sq ft villa in ${villa.locality}, ${villa.city}, with a private garden.`;
+  villa.videoUrl = 'https://www.youtube.com/watch?v=tarvelo1106';
+  villa.videoUrls = [villa.videoUrl];
+  return listings;
+}
+
+export const LISTINGS: Property[] = withPricedPerUnitListing(withDetailShowcase(buildListings()));

@@ -248,14 +248,31 @@ export const CITY_INFO: CityInfo[] = [
 
 const stateName = (stateId: number): string => STATES.find((state) => state.id === stateId)?.name ?? '';
 
-export const CITIES: CityRecord[] = CITY_INFO.map((city) => ({
+/**
+ * Cities offered by the place lists (the listing and sign-up forms) that have no sample listings
+ * or projects yet.
+ */
+const PLACE_ONLY_CITIES: { id: number; name: string; stateId: number; localities: { id: number; name: string }[] }[] = [
+  {
+    id: 21,
+    name: 'Nagpur',
+    stateId: 1,
+    localities: [
+      { id: 2101, name: 'Dharampeth' },
+      { id: 2102, name: 'Sitabuldi' },
+      { id: 2103, name: 'Manish Nagar' },
+    ],
+  },
+];
+
+export const CITIES: CityRecord[] = [...CITY_INFO, ...PLACE_ONLY_CITIES].map((city) => ({
   id: city.id,
   name: city.name,
   stateId: city.stateId,
   state: stateName(city.stateId),
 }));
 
-export const LOCALITIES: LocalityRecord[] = CITY_INFO.flatMap((city) =>
+export const LOCALITIES: LocalityRecord[] = [...CITY_INFO, ...PLACE_ONLY_CITIES].flatMap((city) =>
   city.localities.map((locality) => ({
     id: locality.id,
     name: locality.name,

@@ -73,9 +73,10 @@ function images(body: Body): PropertyImage[] | undefined {
 
 /**
  * The listing fields of a create or edit body, each checked; `partial` leaves out what the body
- * does not hold, otherwise the required fields must be there.
+ * does not hold, otherwise the required fields must be there. `stored` is the listing an edit
+ * changes.
  */
-function listingFields(body: Body, state: ServerState, user: UserRecord, partial: boolean): Partial<Property> {
+function listingFields(body: Body, state: ServerState, user: UserRecord, partial: boolean, stored?: Property): Partial<Property> {
   const fields: Partial<Property> = {};
   const has = (name: string) => !partial || name in body;
   if (has('operatorPersona')) {
@@ -93,7 +94,12 @@ function listingFields(body: Body, state: ServerState, user: UserRecord, partial
   if ('furnishingStatus' in body) fields.furnishingStatus = optionalCode(body, 'furnishingStatus', FURNISHING) ?? null;
   if (has('priceInr')) {
     const price = optionalNumber(body, 'priceInr', 0, 1e11);
-    if (price === undefined || price <= 0) throw new HttpError(400, '"priceInr" must be a number of rupees above 0.');
+    // A listing may be priced per unit of area alone; then its total may be 0.
+    const perUnit = 'pricePerAreaInr' in body ? optionalNumber(body, 'pricePerAreaInr', 0, 1e9) : stored?.pricePerAreaInr;
+    const pricedPerUnit = typeof perUnit === 'number' && perUnit > 0;
+    if (price === undefined || price < 0 || (price === 0 && !pricedPerUnit)) {
+      throw new HttpError(400, '"priceInr" must be a number of rupees above 0.');
+    }
     fields.priceInr = price;
   }
   for (const name of TEXT_FIELDS) if (name in body) (fields as Record<string, unknown>)[name] = optionalText(body, name, 5000) ?? null;
@@ -287,6 +293,7 @@ export function accountRoutes(state: ServerState): Route[] {
           state,
           user,
           true,
+          listing,
         );
         Object.assign(listing, fields);
         return json(listing, 'Property updated');

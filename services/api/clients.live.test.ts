@@ -157,7 +157,7 @@ describe('the account client', () => {
 
   it('reads the cities of a state and the localities of a city by the query it sends', async () => {
     const cities = await clients.ownerApi.cities(1);
-    expect(cities.map((city) => city.name)).toEqual(['Mumbai', 'Pune']);
+    expect(cities.map((city) => city.name)).toEqual(['Mumbai', 'Pune', 'Nagpur']);
     const localities = await clients.ownerApi.localities(12);
     expect(localities.length).toBeGreaterThan(0);
     expect(localities.every((locality) => locality.city === 'Pune')).toBe(true);

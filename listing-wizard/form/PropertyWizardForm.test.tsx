@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { ownerApi, type Property } from '../../services';
+
+import { PropertyWizardForm } from './PropertyWizardForm';
+
+const session = { token: 'token-1' };
+
+/** A listing whose draft passes every rule. */
+const LISTING: Property = {
+  id: 41,
+  slug: 'flat-41',
+  status: 'APPROVED',
+  operatorPersona: 'OWNER',
+  title: '2 BHK in Baner',
+  description: 'Sunny flat',
+  listingType: 'SALE',
+  propertyCategory: 'RESIDENTIAL',
+  propertyType: 'APARTMENT',
+  propertySubType: 'Flat / Apartment',
+  availabilityStatus: 'READY_TO_MOVE',
+  stateId: 1,
+  cityId: 12,
+  localityId: 1201,
+  pincode: '411045',
+  priceInr: 8500000,
+  areaSqft: 1000,
+  ownershipType: 'FREEHOLD',
+  propertyAgeYears: 3,
+};
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+async function draw(props: Partial<Parameters<typeof PropertyWizardForm>[0]> = {}) {
+  const onDone = jest.fn();
+  render(<PropertyWizardForm title="Post Property" session={session} onDone={onDone} {...props} />);
+  await act(async () => {});
+  return onDone;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => Boolean(button(name).props.accessibilityState?.disabled);
+const message = () => screen.queryByTestId('wizard-message');
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+}
+
+let create: jest.SpyInstance;
+let update: jest.SpyInstance;
+beforeEach(() => {
+  create = jest.spyOn(ownerApi, 'createProperty').mockResolvedValue(undefined);
+  update = jest.spyOn(ownerApi, 'updateProperty').mockResolvedValue(undefined);
+  jest.spyOn(ownerApi, 'states').mockResolvedValue([{ id: 1, name: 'Maharashtra' }]);
+  jest.spyOn(ownerApi, 'cities').mockResolvedValue([{ id: 12, name: 'Pune', stateId: 1, state: 'Maharashtra' }]);
+  jest.spyOn(ownerApi, 'localities').mockResolvedValue([{ id: 1201, name: 'Baner', cityId: 12, city: 'Pune', stateId: 1, state: 'Maharashtra' }]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('PropertyWizardForm frame', () => {
+  it('opens a new form on step 1 of 7 with the bar at 14 percent, Back disabled and Next', async () => {
+    await draw();
+    expect(screen.getByText('STEP 1 OF 7')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Post Property' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('wizard-progress-fill').props.style).width).toBe('14%');
+    expect(isDisabled('Back')).toBe(true);
+    expect(button('Next')).toBeTruthy();
+    expect(button('Selection').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it.each([
+    ['Basic Details', 'STEP 2 OF 7', '29%', 'Next'],
+    ['Media', 'STEP 5 OF 7', '71%', 'Skip / Next'],
+    ['Amenities', 'STEP 6 OF 7', '86%', 'Skip / Next'],
+    ['Preview', 'STEP 7 OF 7', '100%', 'Submit Property'],
+  ])('the %s pill shows its step at once: %s, %s, %s', async (pill, counter, width, forward) => {
+    await draw();
+    await press(pill);
+    expect(screen.getByText(counter)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('wizard-progress-fill').props.style).width).toBe(width);
+    expect(button(forward)).toBeTruthy();
+    expect(isDisabled('Back')).toBe(false);
+    expect(message()).toBeNull();
+  });
+
+  it('Back returns one step; Next stays on a failing step with its message', async () => {
+    await draw();
+    await press('Next');
+    expect(screen.getByText('STEP 2 OF 7')).toBeTruthy();
+    await press('Next');
+    expect(screen.getByText('STEP 2 OF 7')).toBeTruthy();
+    expect(screen.getByText('Title is required.')).toBeTruthy();
+    expect(screen.getByText('Check')).toBeTruthy();
+    await press('Back');
+    expect(screen.getByText('STEP 1 OF 7')).toBeTruthy();
+    // Moving between steps leaves the message where it is.
+    expect(screen.getByText('Title is required.')).toBeTruthy();
+  });
+
+  it('submitting a fresh draft from Preview returns to Basic Details with its message and sends nothing', async () => {
+    await draw();
+    await press('Preview');
+    await press('Submit Property');
+    expect(screen.getByText('STEP 2 OF 7')).toBeTruthy();
+    expect(screen.getByText('Title is required.')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('an edit sends one PATCH to the listing for a double tap, then reports it once', async () => {
+    const reply = deferred();
+    update.mockReturnValue(reply.promise);
+    const onDone = await draw({ title: 'Edit Property', property: LISTING });
+    await press('Preview');
+    act(() => {
+      fireEvent.press(button('Save Changes'));
+      fireEvent.press(button('Save Changes'));
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(create).not.toHaveBeenCalled();
+    const [sentSession, id, body] = update.mock.calls[0];
+    expect(sentSession).toBe(session);
+    expect(id).toBe(41);
+    expect(body).toMatchObject({ title: '2 BHK in Baner', priceInr: 8500000, stateId: 1 });
+    expect(body).not.toHaveProperty('status');
+    expect(button('Saving...')).toBeTruthy();
+    expect(isDisabled('Back')).toBe(true);
+
+    await act(async () => reply.resolve(undefined));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(button('Save Changes')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server message', new Error('This account has no BUILDER persona.'), 'This account has no BUILDER persona.'],
+    ['the fallback for a failure without an error', undefined, 'Unable to save property.'],
+  ])('a refused save shows %s, stays on Preview and sends the same body again', async (_name, failure, text) => {
+    update.mockRejectedValueOnce(failure);
+    const onDone = await draw({ property: LISTING });
+    await press('Preview');
+    await press('Save Changes');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('STEP 7 OF 7')).toBeTruthy();
+    expect(isDisabled('Save Changes')).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
+
+    await press('Save Changes');
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(update.mock.calls[1][2]).toEqual(update.mock.calls[0][2]);
+    // The start of a save empties the message.
+    expect(message()).toBeNull();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a video link on another site blocks Media and returns a submission there', async () => {
+    await draw({ property: { ...LISTING, videoUrls: ['https://vimeo.com/5'] } });
+    await press('Media');
+    await press('Skip / Next');
+    expect(screen.getByText('STEP 5 OF 7')).toBeTruthy();
+    expect(screen.getByText('Only YouTube video URLs are supported.')).toBeTruthy();
+    await press('Preview');
+    await press('Save Changes');
+    expect(screen.getByText('STEP 5 OF 7')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('drops a reply that arrives after the form closed', async () => {
+    const reply = deferred();
+    update.mockReturnValue(reply.promise);
+    const onDone = await draw({ property: LISTING });
+    await press('Preview');
+    await press('Save Changes');
+    screen.unmount();
+    await act(async () => reply.resolve(undefined));
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  describe('Clear', () => {
+    function answerAlert(choice: 'Cancel' | 'Clear') {
+      jest.spyOn(Alert, 'alert').mockImplementationOnce((title, text, buttons) => {
+        expect([title, text]).toEqual(['Clear draft?', 'This will reset the form on this screen.']);
+        expect(buttons?.map((entry) => [entry.text, entry.style])).toEqual([
+          ['Cancel', 'cancel'],
+          ['Clear', 'destructive'],
+        ]);
+        buttons?.find((entry) => entry.text === choice)?.onPress?.();
+      });
+    }
+
+    it('Cancel changes nothing', async () => {
+      await draw({ property: LISTING });
+      await press('Media');
+      answerAlert('Cancel');
+      await press('Clear');
+      expect(screen.getByText('STEP 5 OF 7')).toBeTruthy();
+      await press('Preview');
+      await press('Save Changes');
+      expect(update.mock.calls[0][2]).toMatchObject({ title: '2 BHK in Baner' });
+    });
+
+    it('Clear empties the draft for the default persona, returns to step 1 and stays in edit mode', async () => {
+      await draw({ property: LISTING, defaultPersona: 'BUILDER' });
+      await press('Amenities');
+      answerAlert('Clear');
+      await press('Clear');
+      expect(screen.getByText('STEP 1 OF 7')).toBeTruthy();
+      expect(message()).toBeNull();
+      await press('Preview');
+      expect(button('Save Changes')).toBeTruthy();
+      await press('Save Changes');
+      expect(screen.getByText('Title is required.')).toBeTruthy();
+      expect(update).not.toHaveBeenCalled();
+    });
+  });
+});
