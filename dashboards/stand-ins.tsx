@@ -69,10 +69,6 @@ export function KycPanel() {
   return <StandIn name="KycPanel" details={[]} />;
 }
 
-export function ReferralPanel() {
-  return <StandIn name="ReferralPanel" details={[]} />;
-}
-
 export interface TicketsPanelProps {
   persona: Persona;
 }

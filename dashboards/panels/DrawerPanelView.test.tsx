@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AccountPanelName } from '../types';
 
@@ -30,12 +30,20 @@ describe('DrawerPanelView routing', () => {
     ['Wallet', 'WalletPanel', ['balance, recharge and history']],
     ['Transaction History', 'WalletPanel', ['history only']],
     ['KYC', 'KycPanel', []],
-    ['Referrals', 'ReferralPanel', []],
     ['Issues', 'TicketsPanel', ['persona Builder']],
   ])('"%s" shows %s with its inputs and no table rows', (panel, component, details) => {
     renderPanel(panel);
     expect(screen.getByTestId(`stand-in-${component}`)).toBeTruthy();
     for (const detail of details) expect(screen.getByText(detail)).toBeTruthy();
+    expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Referrals', 'referral-panel'],
+  ])('"%s" shows its own panel and no table rows', async (panel, testID) => {
+    renderPanel(panel);
+    await act(async () => {});
+    expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
   });
 

@@ -13,10 +13,10 @@ import {
   MySubscriptionPanel,
   PlanCatalog,
   ProfileSettingsForm,
-  ReferralPanel,
   TicketsPanel,
   WalletPanel,
 } from '../stand-ins';
+import { ReferralPanel } from '../referral';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';
 import type { AccountPanelName, Persona } from '../types';
