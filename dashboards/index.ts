@@ -15,6 +15,7 @@ export {
   type SwitchablePersonaTarget,
 } from './personas';
 export { LeftDrawer, type DrawerAction, type LeftDrawerProps } from './drawer';
+export { KycPanel } from './kyc';
 export { ReferralPanel } from './referral';
 export { DrawerPanelView, PANEL_PLACEHOLDER_ROWS, type DrawerPanelViewProps, type PlaceholderRow } from './panels';
 export {

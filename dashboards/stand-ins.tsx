@@ -65,10 +65,6 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
   return <StandIn name="WalletPanel" details={[showHistoryOnly ? 'history only' : 'balance, recharge and history']} />;
 }
 
-export function KycPanel() {
-  return <StandIn name="KycPanel" details={[]} />;
-}
-
 export interface TicketsPanelProps {
   persona: Persona;
 }

@@ -29,7 +29,6 @@ describe('DrawerPanelView routing', () => {
     ['Boost Plans', 'PlanCatalog', ['persona Builder', 'mode boost']],
     ['Wallet', 'WalletPanel', ['balance, recharge and history']],
     ['Transaction History', 'WalletPanel', ['history only']],
-    ['KYC', 'KycPanel', []],
     ['Issues', 'TicketsPanel', ['persona Builder']],
   ])('"%s" shows %s with its inputs and no table rows', (panel, component, details) => {
     renderPanel(panel);
@@ -39,10 +38,12 @@ describe('DrawerPanelView routing', () => {
   });
 
   it.each([
+    ['KYC', 'kyc-panel'],
     ['Referrals', 'referral-panel'],
   ])('"%s" shows its own panel and no table rows', async (panel, testID) => {
     renderPanel(panel);
-    await act(async () => {});
+    // The panel's own load (no session here) settles before the check.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
   });
@@ -77,8 +78,9 @@ describe('DrawerPanelView actions', () => {
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', (panel) => {
+  it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', async (panel) => {
     renderPanel(panel);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 

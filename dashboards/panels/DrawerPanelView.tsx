@@ -9,13 +9,13 @@ import type { AuthUser } from '../../services';
 import { LineIcon } from '../../services';
 import type { Profile } from '../shared';
 import {
-  KycPanel,
   MySubscriptionPanel,
   PlanCatalog,
   ProfileSettingsForm,
   TicketsPanel,
   WalletPanel,
 } from '../stand-ins';
+import { KycPanel } from '../kyc';
 import { ReferralPanel } from '../referral';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';
