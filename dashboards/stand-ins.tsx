@@ -5,9 +5,8 @@
  */
 import { Text, View } from 'react-native';
 
-import type { AuthUser, Session } from '../services';
+import type { Session } from '../services';
 
-import type { Profile } from './shared';
 import { dashboardStyles } from './theme';
 import type { DashboardTab, Persona } from './types';
 
@@ -30,16 +29,6 @@ function StandIn({ name, details }: { name: string; details: string[] }) {
 }
 
 // ---- Account panels -------------------------------------------------------------------------
-
-export interface ProfileSettingsFormProps {
-  persona: Persona;
-  profile: Profile;
-  onProfileChange: (profile: Profile) => void;
-  onProfileUpdated?: (user: AuthUser) => void;
-}
-export function ProfileSettingsForm({ persona, profile }: ProfileSettingsFormProps) {
-  return <StandIn name="ProfileSettingsForm" details={[`persona ${persona}`, `profile ${profile.name}`]} />;
-}
 
 export interface MySubscriptionPanelProps {
   persona: Persona;

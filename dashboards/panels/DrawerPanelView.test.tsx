@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ownerApi } from '../../services';
 import type { AccountPanelName } from '../types';
 
 import { DrawerPanelView, type DrawerPanelViewProps } from './DrawerPanelView';
 import { PANEL_PLACEHOLDER_ROWS } from './placeholderRows';
 
 const profile = { name: 'Asha Rao', email: 'asha@example.in', avatarUrl: null, status: 'Aadhaar KYC Verified' };
+
+beforeEach(() => {
+  // The profile form's state list.
+  jest.spyOn(ownerApi, 'states').mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelViewProps> = {}) {
   const props: DrawerPanelViewProps = {
@@ -23,7 +33,6 @@ function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelView
 
 describe('DrawerPanelView routing', () => {
   it.each<[string, string, string[]]>([
-    ['Profile Settings', 'ProfileSettingsForm', ['persona Builder', 'profile Asha Rao']],
     ['My Subscription', 'MySubscriptionPanel', ['persona Builder']],
     ['Plans', 'PlanCatalog', ['persona Builder', 'mode subscription']],
     ['Boost Plans', 'PlanCatalog', ['persona Builder', 'mode boost']],
@@ -38,6 +47,7 @@ describe('DrawerPanelView routing', () => {
   });
 
   it.each([
+    ['Profile Settings', 'profile-settings-form'],
     ['KYC', 'kyc-panel'],
     ['Referrals', 'referral-panel'],
   ])('"%s" shows its own panel and no table rows', async (panel, testID) => {
@@ -84,8 +94,9 @@ describe('DrawerPanelView actions', () => {
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 
-  it('adds Logout under "Profile Settings" and calls the sign-out', () => {
+  it('adds Logout under "Profile Settings" and calls the sign-out', async () => {
     const props = renderPanel('Profile Settings');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(props.onLogout).toHaveBeenCalledTimes(1);
     expect(props.onBack).not.toHaveBeenCalled();

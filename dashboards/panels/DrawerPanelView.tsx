@@ -11,11 +11,11 @@ import type { Profile } from '../shared';
 import {
   MySubscriptionPanel,
   PlanCatalog,
-  ProfileSettingsForm,
   TicketsPanel,
   WalletPanel,
 } from '../stand-ins';
 import { KycPanel } from '../kyc';
+import { ProfileSettingsForm } from '../profile';
 import { ReferralPanel } from '../referral';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';

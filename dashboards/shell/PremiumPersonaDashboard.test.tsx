@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
-import { apiClient, authApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
+import { apiClient, authApi, ownerApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
 import { clearPersonaCache } from '../personas/personas';
+import { ProfileSettingsForm } from '../profile';
 import { applyDashboardTheme, dashboardTheme } from '../theme';
 import type { DashboardTab } from '../types';
 
@@ -69,7 +70,16 @@ beforeEach(() => {
   jest.spyOn(apiClient, 'notifications').mockResolvedValue({ unreadCount: 0, items: [] });
   jest.spyOn(apiClient, 'accountProperties').mockResolvedValue(emptyPage);
   jest.spyOn(authApi, 'me').mockResolvedValue({ data: owner, token: null });
+  // The account panels' own loads.
+  jest.spyOn(ownerApi, 'states').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'kycStatus').mockResolvedValue({ kycStatus: 'NOT_STARTED' });
+  jest.spyOn(ownerApi, 'referralSummary').mockResolvedValue({});
 });
+
+/** The profile the shell hands to the profile form. */
+function formProfile() {
+  return screen.UNSAFE_getByType(ProfileSettingsForm).props.profile;
+}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -221,7 +231,7 @@ describe('bottom bar', () => {
     await tap('bottom-navigation-saved');
     expect([callbacks.onHome, callbacks.onSearch, callbacks.onSaved].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
     await tap('bottom-navigation-profile-setting');
-    expect(screen.getByTestId('stand-in-ProfileSettingsForm')).toBeTruthy();
+    expect(await screen.findByTestId('profile-settings-form')).toBeTruthy();
     await tap('bottom-navigation-my-enquiries');
     expect(selectedKeys()).toEqual(['my-enquiries']);
   });
@@ -258,7 +268,7 @@ describe('header, drawer and sheet', () => {
     await finishAnimations();
     fireEvent.press(within(screen.getByTestId('dashboard-drawer')).getByRole('button', { name: 'Lead' }));
     await finishAnimations();
-    expect(screen.queryByTestId('stand-in-KycPanel')).toBeNull();
+    expect(screen.queryByTestId('kyc-panel')).toBeNull();
     expect(screen.getByTestId('stand-in-DirectLeadPanel')).toBeTruthy();
   });
 
@@ -320,7 +330,7 @@ describe('header, drawer and sheet', () => {
     await renderShell({ hideBottomNav: true, initialPersona: 'Owner' });
     await tap('app-top-header-profile');
     expect(screen.queryByTestId('persona-switcher')).toBeNull();
-    expect(screen.getByTestId('stand-in-ProfileSettingsForm')).toBeTruthy();
+    expect(await screen.findByTestId('profile-settings-form')).toBeTruthy();
   });
 
   it('switches persona after the sheet closes: loader, stored switch, host told, first tab, home', async () => {
@@ -389,12 +399,12 @@ describe('panels', () => {
     jest.mocked(authApi.me).mockResolvedValue({ data: { ...owner, fullName: 'Asha Live' }, token: null });
     await renderShell({ ...hidden, initialPersona: 'Owner', initialPanel: 'Profile Settings' });
     expect(authApi.me).toHaveBeenCalledWith('tok-1');
-    expect(screen.getByText('profile Asha Live')).toBeTruthy();
+    expect(formProfile().name).toBe('Asha Live');
   });
 
   it('keeps the default profile when no session is stored', async () => {
     await renderShell({ ...hidden, initialPanel: 'Profile Settings' });
-    expect(screen.getByText('profile Tarvelo-Homes User')).toBeTruthy();
+    expect(formProfile().name).toBe('Tarvelo-Homes User');
     expect(authApi.me).not.toHaveBeenCalled();
   });
 });
@@ -534,10 +544,10 @@ describe('late results after the shell closed', () => {
     await act(async () => {});
     rerender(<PremiumPersonaDashboard {...hidden} initialPersona="Owner" initialPanel="Profile Settings" />);
     await act(async () => {});
-    expect(screen.getByText('profile Asha Fresh')).toBeTruthy();
+    expect(formProfile().name).toBe('Asha Fresh');
     // The first refresh, started before the panel closed, answers last with another name.
     await act(async () => live.resolve({ data: { ...owner, fullName: 'Stale Name' }, token: null }));
-    expect(screen.getByText('profile Asha Fresh')).toBeTruthy();
+    expect(formProfile().name).toBe('Asha Fresh');
   });
 });
 
