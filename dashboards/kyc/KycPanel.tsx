@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BrandLoader } from '../../design-system';
+import { BrandLoader, modalAccessibility } from '../../design-system';
 import { AddressPageView, backButton, isWebLink, LineIcon, ownerApi, sessionStorage, type KycStatus } from '../../services';
 import { errorText, formatPanelDate } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
@@ -193,7 +193,7 @@ export function KycPanel() {
           ) : null}
         </View>
       )}
-      <Modal visible={Boolean(pageUrl)} animationType="slide" onRequestClose={() => setPageUrl(null)}>
+      <Modal {...modalAccessibility('Aadhaar verification')} visible={Boolean(pageUrl)} animationType="slide" onRequestClose={() => setPageUrl(null)}>
         <View testID="kyc-webview-modal" style={styles.kycWebviewRoot}>
           <Pressable
             accessibilityRole="button"

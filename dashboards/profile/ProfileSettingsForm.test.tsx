@@ -294,7 +294,7 @@ describe('ProfileSettingsForm pictures', () => {
     expect(screen.getByTestId('profile-banner-image').props.source).toEqual({ uri: 'data:image/png;base64,QkFO' });
 
     picker.__state.result = { canceled: false, assets: [{ uri: 'file:///cache/face.jpg', base64: null }] };
-    await press('Upload Profile Picture');
+    await press(/^Upload Profile Picture/);
     expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ aspect: [1, 1], quality: 0.72 }));
     await save();
     expect(update.mock.calls[0][0]).toMatchObject({ avatarUrl: 'file:///cache/face.jpg', bannerUrl: 'data:image/png;base64,QkFO' });
@@ -303,7 +303,7 @@ describe('ProfileSettingsForm pictures', () => {
   it('a refused permission says so and changes no picture; a cancelled pick then clears the message', async () => {
     await renderForm();
     picker.__state.permission = { granted: false, canAskAgain: false, status: 'denied', expires: 'never' };
-    await press('Upload Profile Picture');
+    await press(/^Upload Profile Picture/);
     expect(screen.getByText('Photo permission required.')).toBeTruthy();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
     picker.__state.permission = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
@@ -320,7 +320,7 @@ describe('ProfileSettingsForm pictures', () => {
   ])('%s changes nothing and shows nothing', async (_case, arrange) => {
     await renderForm();
     arrange();
-    await press('Upload Profile Picture');
+    await press(/^Upload Profile Picture/);
     expect(screen.getByTestId('profile-avatar-image').props.source).toEqual({ uri: 'https://cdn.example/ramesh.png' });
     expect(screen.queryByText(/activity|Photo permission/)).toBeNull();
   });

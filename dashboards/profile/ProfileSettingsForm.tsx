@@ -315,8 +315,6 @@ export function ProfileSettingsForm({ persona, profile, onProfileChange, onProfi
         <ProfileAvatar uri={avatarShown} name={name} size={64} textSize={22} style={styles.settingsAvatar} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Upload Profile Picture"
-          accessibilityHint="Choose a photo from gallery"
           onPress={() => void pickImage(AVATAR_ASPECT, setAvatar)}
           style={[styles.uploadAvatarButton, local.shrink]}
         >

@@ -111,7 +111,7 @@ describe('ReferralPanel invite link', () => {
     async (linkPath) => {
       const share = jest.spyOn(shareSheet, 'shareText');
       await renderPanel({ ...summary, linkPath });
-      expect(screen.queryByRole('button', { name: 'Copy invite link' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Copy invite link/ })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Share invite link' })).toBeNull();
       expect(screen.queryByText(/other\.host/)).toBeNull();
       await act(async () => {
@@ -126,7 +126,7 @@ describe('ReferralPanel invite link', () => {
     const share = jest.spyOn(shareSheet, 'shareText').mockResolvedValue(true);
     await renderPanel();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Copy invite link' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Copy invite link / }));
     });
     expect(clipboardState.text).toBe(`${PUBLIC_SITE_ORIGIN}/signup?ref=RAMESH3001`);
     fireEvent.press(screen.getByRole('button', { name: 'Share invite link' }));
@@ -170,7 +170,7 @@ describe('ReferralPanel copying', () => {
     expect(screen.getByText('Copied')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(1000);
-      fireEvent.press(screen.getByRole('button', { name: 'Copy invite link' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Copy invite link / }));
     });
     expect(screen.getByText('Copied')).toBeTruthy();
     await act(async () => {

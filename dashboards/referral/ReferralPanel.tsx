@@ -147,7 +147,7 @@ export function ReferralPanel() {
             <LineIcon name="copy" size={18} color={palette.white} />
           </Pressable>
           {link ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy invite link" onPress={copyLink} style={styles.referralLinkRow}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Copy invite link ${link}`} onPress={copyLink} style={styles.referralLinkRow}>
               <Text style={[styles.bodyText, styles.flexOne]} numberOfLines={1} ellipsizeMode="tail">
                 {link}
               </Text>
