@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ownerApi } from '../../services';
+import { ProfileSettingsForm } from '../profile';
 import type { AccountPanelName } from '../types';
 
 import { DrawerPanelView, type DrawerPanelViewProps } from './DrawerPanelView';
@@ -56,6 +57,18 @@ describe('DrawerPanelView routing', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
+  });
+
+  it('hands "Profile Settings" the persona, the profile and both profile callbacks', async () => {
+    const onProfileUpdated = jest.fn();
+    const props = renderPanel('Profile Settings', { onProfileUpdated });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.UNSAFE_getByType(ProfileSettingsForm).props).toEqual({
+      persona: 'Builder',
+      profile,
+      onProfileChange: props.onProfileChange,
+      onProfileUpdated,
+    });
   });
 
   it('shows the two fixed rows of a placeholder panel, in order', () => {
