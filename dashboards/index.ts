@@ -16,6 +16,9 @@ export {
 } from './personas';
 export { LeftDrawer, type DrawerAction, type LeftDrawerProps } from './drawer';
 export { ListingManagementPanel, type ListingManagementPanelProps } from './listings';
+export { KycPanel } from './kyc';
+export { ProfileSettingsForm, type ProfileSettingsFormProps } from './profile';
+export { ReferralPanel } from './referral';
 export { DrawerPanelView, PANEL_PLACEHOLDER_ROWS, type DrawerPanelViewProps, type PlaceholderRow } from './panels';
 export {
   applyDashboardTheme,

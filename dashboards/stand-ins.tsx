@@ -5,9 +5,7 @@
  */
 import { Text, View } from 'react-native';
 
-import type { AuthUser } from '../services';
 
-import type { Profile } from './shared';
 import { dashboardStyles } from './theme';
 import type { Persona } from './types';
 
@@ -29,16 +27,6 @@ function StandIn({ name, details }: { name: string; details: string[] }) {
 }
 
 // ---- Account panels -------------------------------------------------------------------------
-
-export interface ProfileSettingsFormProps {
-  persona: Persona;
-  profile: Profile;
-  onProfileChange: (profile: Profile) => void;
-  onProfileUpdated?: (user: AuthUser) => void;
-}
-export function ProfileSettingsForm({ persona, profile }: ProfileSettingsFormProps) {
-  return <StandIn name="ProfileSettingsForm" details={[`persona ${persona}`, `profile ${profile.name}`]} />;
-}
 
 export interface MySubscriptionPanelProps {
   persona: Persona;
@@ -63,12 +51,3 @@ export interface WalletPanelProps {
 export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
   return <StandIn name="WalletPanel" details={[showHistoryOnly ? 'history only' : 'balance, recharge and history']} />;
 }
-
-export function KycPanel() {
-  return <StandIn name="KycPanel" details={[]} />;
-}
-
-export function ReferralPanel() {
-  return <StandIn name="ReferralPanel" details={[]} />;
-}
-

@@ -6,12 +6,12 @@ import { issuedCode, SEEDED_PASSWORD } from './localApi';
 
 export const SESSION_KEY = 'tarvelo-homes.mobile.session';
 
-/** Signs a seeded account in by password through the sign-in modal shown at first start. */
-export async function signIn(page: Page, email: string): Promise<void> {
+/** Signs an account in by password (a seeded one's unless told) through the sign-in modal shown at first start. */
+export async function signIn(page: Page, email: string, password = SEEDED_PASSWORD): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click({ timeout: 20000 });
   await page.getByRole('button', { name: 'Password Login' }).click();
   await page.getByLabel('Email or phone').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('button', { name: 'Profile' }).first().waitFor({ timeout: 20000 });
 }

@@ -4,6 +4,7 @@ import { SAMPLE_DATA } from './data';
 import { createLocalApi, type LocalApi } from './server';
 import { DEFAULT_GATEWAY_KEY_ID, DEFAULT_USER_PASSWORD } from './settings';
 import { send, type TestResponse } from './test-client';
+import { identityPageHeaders } from './routes/support';
 import { gatewaySignature } from './routes/wallet';
 
 interface Envelope<T> {
@@ -919,12 +920,24 @@ describe('support and identity', () => {
     expect([pageReply.status, pageReply.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
     expect(pageReply.body.toString('utf8')).toContain('Aarav Mehta');
     expect(pageReply.body.toString('utf8')).not.toContain('234567890123');
+    // Framed by the server's own pages and the app's browser origins only, never refused outright.
+    expect(pageReply.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'");
+    expect(pageReply.headers['x-frame-options']).toBeUndefined();
     expect((await send(started.redirectUrl, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: '' })).status).toBe(200);
 
     const done = await ok('/kyc/aadhaar/digilocker/complete', { token, body: { clientId: started.clientId } });
     expect(done).toMatchObject({ kycStatus: 'VERIFIED', aadhaarName: 'Aarav Mehta', aadhaarLast4: '0123' });
     expect(JSON.stringify(await ok('/kyc/me', { token }))).not.toContain('23456789');
     expect((await call('/kyc/aadhaar/digilocker/complete', { token, body: { clientId: started.clientId } })).status).toBe(404);
+  });
+
+  it.each<[string, string[], string]>([
+    ['no origins', [], "'self'"],
+    ['the preview origins', ['http://127.0.0.1:8081', 'http://LOCALHOST:8081/'], "'self' http://127.0.0.1:8081 http://localhost:8081"],
+    ['values that are not plain origins', ['*', "http://a.example; script-src 'unsafe-inline'", 'javascript:x', 'http://b.example/path', 'https://c.example'], "'self' https://c.example"],
+  ])('lets the identity page be framed with %s', (_name, origins, ancestors) => {
+    const policy = identityPageHeaders(origins)['Content-Security-Policy'];
+    expect(policy).toBe(`default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors ${ancestors}`);
   });
 
   it('asks for the number on the identity page when the app sent none', async () => {

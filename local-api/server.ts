@@ -104,7 +104,7 @@ export async function createLocalApi(options: LocalApiOptions = {}): Promise<Loc
     ...authRoutes(state),
     ...accountRoutes(state),
     ...walletRoutes(state),
-    ...supportRoutes(state),
+    ...supportRoutes(state, allowedOrigins),
     ...(options.testMode ? testRoutes(state) : []),
   ];
   const router = new Router(routes);

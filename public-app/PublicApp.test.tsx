@@ -6,6 +6,7 @@ import {
   apiClient,
   authApi,
   localCollections,
+  ownerApi,
   PUBLIC_SITE_ORIGIN,
   sessionStorage,
   shareSheet,
@@ -192,6 +193,8 @@ beforeEach(async () => {
   jest.spyOn(apiClient, 'notifications').mockResolvedValue(emptyFeed);
   jest.spyOn(apiClient, 'accountProperties').mockResolvedValue({ data: [], page: 1, limit: 100, total: 0, hasMore: false });
   jest.spyOn(authApi, 'logout').mockResolvedValue({ data: null, token: null } as never);
+  // The profile form's state list, for the tests that open a dashboard on it.
+  jest.spyOn(ownerApi, 'states').mockResolvedValue([]);
   // Most tests run for a guest who has been through onboarding, so no modal covers the page.
   await sessionStorage.setOnboardingComplete();
 });

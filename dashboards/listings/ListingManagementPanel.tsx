@@ -66,7 +66,7 @@ interface CheckoutOrder {
   amount: number;
 }
 
-function errorText(error: unknown, fallback: string): string {
+function failureText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
@@ -206,7 +206,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
         setBoostPlans(plans.status === 'fulfilled' && Array.isArray(plans.value) ? plans.value : []);
         setSelections(selectionsFor(loaded));
       } else if (!silent) {
-        setStatus(errorText(listings.reason, 'Unable to load listings.'));
+        setStatus(failureText(listings.reason, 'Unable to load listings.'));
       }
       setLoading(false);
     },
@@ -265,7 +265,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
       applyRowChange(id, isRecord ? reply : { ...base, availabilityStatus: code });
       setStatus('Availability status updated.');
     } catch (error) {
-      if (alive.current) setStatus(errorText(error, 'Unable to update status.'));
+      if (alive.current) setStatus(failureText(error, 'Unable to update status.'));
     } finally {
       markBusy(id, false);
     }
@@ -291,7 +291,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
       applyRowChange(id, null);
       setStatus('Listing deleted.');
     } catch (error) {
-      if (alive.current) setStatus(errorText(error, 'Unable to delete listing.'));
+      if (alive.current) setStatus(failureText(error, 'Unable to delete listing.'));
     } finally {
       markBusy(id, false);
     }
@@ -318,7 +318,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
       });
     } catch (error) {
       if (!alive.current) return;
-      const text = errorText(error, 'Unable to apply boost.');
+      const text = failureText(error, 'Unable to apply boost.');
       if (!/insufficient/i.test(text)) {
         setStatus(text);
         endPurchase();
@@ -333,7 +333,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
         setPendingOrder(order);
       } catch (orderError) {
         if (!alive.current) return;
-        setStatus(errorText(orderError, 'Unable to start boost payment.'));
+        setStatus(failureText(orderError, 'Unable to start boost payment.'));
         endPurchase();
       }
       return;
@@ -361,7 +361,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
       setOpenBoostRow(null);
       await loadListings({ message: reply?.verified === true ? 'Boost activated successfully.' : UNVERIFIED_PAYMENT });
     } catch (error) {
-      if (alive.current) setStatus(errorText(error, 'Unable to verify boost payment.'));
+      if (alive.current) setStatus(failureText(error, 'Unable to verify boost payment.'));
     } finally {
       endPurchase();
     }

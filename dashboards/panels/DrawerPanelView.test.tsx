@@ -1,11 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ownerApi } from '../../services';
+import { ProfileSettingsForm } from '../profile';
 import type { AccountPanelName } from '../types';
 
 import { DrawerPanelView, type DrawerPanelViewProps } from './DrawerPanelView';
 import { PANEL_PLACEHOLDER_ROWS } from './placeholderRows';
 
 const profile = { name: 'Asha Rao', email: 'asha@example.in', avatarUrl: null, status: 'Aadhaar KYC Verified' };
+
+beforeEach(() => {
+  // The profile form's state list.
+  jest.spyOn(ownerApi, 'states').mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelViewProps> = {}) {
   const props: DrawerPanelViewProps = {
@@ -23,14 +34,11 @@ function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelView
 
 describe('DrawerPanelView routing', () => {
   it.each<[string, string, string[]]>([
-    ['Profile Settings', 'ProfileSettingsForm', ['persona Builder', 'profile Asha Rao']],
     ['My Subscription', 'MySubscriptionPanel', ['persona Builder']],
     ['Plans', 'PlanCatalog', ['persona Builder', 'mode subscription']],
     ['Boost Plans', 'PlanCatalog', ['persona Builder', 'mode boost']],
     ['Wallet', 'WalletPanel', ['balance, recharge and history']],
     ['Transaction History', 'WalletPanel', ['history only']],
-    ['KYC', 'KycPanel', []],
-    ['Referrals', 'ReferralPanel', []],
   ])('"%s" shows %s with its inputs and no table rows', (panel, component, details) => {
     renderPanel(panel);
     expect(screen.getByTestId(`stand-in-${component}`)).toBeTruthy();
@@ -42,6 +50,30 @@ describe('DrawerPanelView routing', () => {
     renderPanel('Issues');
     expect(await screen.findByRole('button', { name: 'Raise an Builder Issue' })).toBeTruthy();
     expect(screen.getByTestId('tickets-panel')).toBeTruthy();
+  });
+
+  it.each([
+    ['Profile Settings', 'profile-settings-form'],
+    ['KYC', 'kyc-panel'],
+    ['Referrals', 'referral-panel'],
+  ])('"%s" shows its own panel and no table rows', async (panel, testID) => {
+    renderPanel(panel);
+    // The panel's own load (no session here) settles before the check.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
+  });
+
+  it('hands "Profile Settings" the persona, the profile and both profile callbacks', async () => {
+    const onProfileUpdated = jest.fn();
+    const props = renderPanel('Profile Settings', { onProfileUpdated });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.UNSAFE_getByType(ProfileSettingsForm).props).toEqual({
+      persona: 'Builder',
+      profile,
+      onProfileChange: props.onProfileChange,
+      onProfileUpdated,
+    });
   });
 
   it('shows the two fixed rows of a placeholder panel, in order', () => {
@@ -74,13 +106,15 @@ describe('DrawerPanelView actions', () => {
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', (panel) => {
+  it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', async (panel) => {
     renderPanel(panel);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 
-  it('adds Logout under "Profile Settings" and calls the sign-out', () => {
+  it('adds Logout under "Profile Settings" and calls the sign-out', async () => {
     const props = renderPanel('Profile Settings');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(props.onLogout).toHaveBeenCalledTimes(1);
     expect(props.onBack).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { DesignSystemProvider } from '../../design-system';
 import { apiClient, authApi, ownerApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
 import { clearListingCache } from '../listings';
 import { clearPersonaCache } from '../personas/personas';
+import { ProfileSettingsForm } from '../profile';
 import { applyDashboardTheme, dashboardTheme } from '../theme';
 import type { DashboardTab } from '../types';
 
@@ -76,7 +77,16 @@ beforeEach(() => {
   jest.spyOn(ownerApi, 'boostPlans').mockResolvedValue([]);
   jest.spyOn(authApi, 'me').mockResolvedValue({ data: owner, token: null });
   jest.spyOn(ownerApi, 'leads').mockResolvedValue([]);
+  // The account panels' own loads.
+  jest.spyOn(ownerApi, 'states').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'kycStatus').mockResolvedValue({ kycStatus: 'NOT_STARTED' });
+  jest.spyOn(ownerApi, 'referralSummary').mockResolvedValue({});
 });
+
+/** The profile the shell hands to the profile form. */
+function formProfile() {
+  return screen.UNSAFE_getByType(ProfileSettingsForm).props.profile;
+}
 
 afterEach(() => {
   queryClient.clear();
@@ -266,7 +276,7 @@ describe('bottom bar', () => {
     await tap('bottom-navigation-saved');
     expect([callbacks.onHome, callbacks.onSearch, callbacks.onSaved].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
     await tap('bottom-navigation-profile-setting');
-    expect(screen.getByTestId('stand-in-ProfileSettingsForm')).toBeTruthy();
+    expect(await screen.findByTestId('profile-settings-form')).toBeTruthy();
     await tap('bottom-navigation-my-enquiries');
     expect(selectedKeys()).toEqual(['my-enquiries']);
   });
@@ -304,7 +314,7 @@ describe('header, drawer and sheet', () => {
     await finishAnimations();
     fireEvent.press(within(screen.getByTestId('dashboard-drawer')).getByRole('button', { name: 'Lead' }));
     await finishAnimations();
-    expect(screen.queryByTestId('stand-in-KycPanel')).toBeNull();
+    expect(screen.queryByTestId('kyc-panel')).toBeNull();
     expectLeadPanel();
   });
 
@@ -366,7 +376,7 @@ describe('header, drawer and sheet', () => {
     await renderShell({ hideBottomNav: true, initialPersona: 'Owner' });
     await tap('app-top-header-profile');
     expect(screen.queryByTestId('persona-switcher')).toBeNull();
-    expect(screen.getByTestId('stand-in-ProfileSettingsForm')).toBeTruthy();
+    expect(await screen.findByTestId('profile-settings-form')).toBeTruthy();
   });
 
   it('switches persona after the sheet closes: loader, stored switch, host told, first tab, home', async () => {
@@ -435,12 +445,12 @@ describe('panels', () => {
     jest.mocked(authApi.me).mockResolvedValue({ data: { ...owner, fullName: 'Asha Live' }, token: null });
     await renderShell({ ...hidden, initialPersona: 'Owner', initialPanel: 'Profile Settings' });
     expect(authApi.me).toHaveBeenCalledWith('tok-1');
-    expect(screen.getByText('profile Asha Live')).toBeTruthy();
+    expect(formProfile().name).toBe('Asha Live');
   });
 
   it('keeps the default profile when no session is stored', async () => {
     await renderShell({ ...hidden, initialPanel: 'Profile Settings' });
-    expect(screen.getByText('profile Tarvelo-Homes User')).toBeTruthy();
+    expect(formProfile().name).toBe('Tarvelo-Homes User');
     expect(authApi.me).not.toHaveBeenCalled();
   });
 });
@@ -580,10 +590,10 @@ describe('late results after the shell closed', () => {
     await act(async () => {});
     rerender(<PremiumPersonaDashboard {...hidden} initialPersona="Owner" initialPanel="Profile Settings" />);
     await act(async () => {});
-    expect(screen.getByText('profile Asha Fresh')).toBeTruthy();
+    expect(formProfile().name).toBe('Asha Fresh');
     // The first refresh, started before the panel closed, answers last with another name.
     await act(async () => live.resolve({ data: { ...owner, fullName: 'Stale Name' }, token: null }));
-    expect(screen.getByText('profile Asha Fresh')).toBeTruthy();
+    expect(formProfile().name).toBe('Asha Fresh');
   });
 });
 

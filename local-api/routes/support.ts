@@ -32,10 +32,23 @@ function page(title: string, body: string): Buffer {
   );
 }
 
-const PAGE_HEADERS = { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'", 'X-Frame-Options': 'SAMEORIGIN' };
+const ORIGIN = /^https?:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
 
-export function supportRoutes(state: ServerState): Route[] {
+/**
+ * The identity page's headers. It may show inside a frame of this server's own pages and of the
+ * origins allowed to call the API (the app's browser preview runs on another port and shows the
+ * page in a frame); anything that is not a plain origin is left out of the policy.
+ */
+export function identityPageHeaders(allowedOrigins: readonly string[]): Record<string, string> {
+  const ancestors = allowedOrigins.map((origin) => origin.trim().replace(/\/+$/, '').toLowerCase()).filter((origin) => ORIGIN.test(origin));
+  return {
+    'Content-Security-Policy': ["default-src 'none'", "style-src 'unsafe-inline'", "form-action 'self'", `frame-ancestors ${["'self'", ...new Set(ancestors)].join(' ')}`].join('; '),
+  };
+}
+
+export function supportRoutes(state: ServerState, allowedOrigins: readonly string[] = []): Route[] {
   const { accounts } = state;
+  const PAGE_HEADERS = identityPageHeaders(allowedOrigins);
 
   const kycRequest = (clientId: string): KycRequestRecord | undefined =>
     accounts.kycRequests.find((entry) => entry.clientId === clientId && entry.expiresAt > state.now());

@@ -101,3 +101,33 @@ jest.mock('expo-background-task', () => {
     }),
   };
 });
+
+// The clipboard: `__state.text` holds what was put on it; `__state.refuse` makes the next writes fail.
+jest.mock('expo-clipboard', () => {
+  const state = { text: null as string | null, refuse: false };
+  return {
+    __state: state,
+    setStringAsync: jest.fn(async (text: string) => {
+      if (state.refuse) return false;
+      state.text = String(text);
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => state.text ?? ''),
+    hasStringAsync: jest.fn(async () => state.text !== null && state.text !== ''),
+  };
+});
+
+// The photo library: `__state.permission` is the answer to the prompt, `__state.result` what the
+// picker hands back (cancelled until a test sets a picture).
+jest.mock('expo-image-picker', () => {
+  const state = {
+    permission: { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as Record<string, unknown>,
+    result: { canceled: true, assets: null } as { canceled: boolean; assets: unknown[] | null },
+  };
+  return {
+    __state: state,
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => state.permission),
+    getMediaLibraryPermissionsAsync: jest.fn(async () => state.permission),
+    launchImageLibraryAsync: jest.fn(async () => state.result),
+  };
+});

@@ -1,0 +1,1 @@
+export { KycPanel } from './KycPanel';

@@ -1,0 +1,2 @@
+export { ProfileSettingsForm, type ProfileSettingsFormProps } from './ProfileSettingsForm';
+export { buildProfileUpdate, type ProfileFormValues } from './profileUpdate';

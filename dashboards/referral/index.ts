@@ -1,0 +1,1 @@
+export { inviteLink, ReferralPanel, rewardRules, shareMessage } from './ReferralPanel';
