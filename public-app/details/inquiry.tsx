@@ -172,13 +172,24 @@ export async function submitInquiry(
   }
 }
 
+/** The fields every inquiry form has: what a guest types and the note. */
+export interface GuestInquiryFields {
+  guestName: string;
+  guestPhone: string;
+  guestEmail: string;
+  message: string;
+}
+
+/** Sends a form's current values; `update` changes the form and `isCurrent` says whether its screen is still open. */
+export type InquirySend<T> = (form: T, update: (patch: Partial<T>) => void, isCurrent: () => boolean) => Promise<void>;
+
 /**
- * The screen's inquiry form: its state, the field setters and a send that runs once per tap
- * (a synchronous guard, so two taps in one frame send once). Replies that land after the
- * screen closed are dropped.
+ * An inquiry form's state: the guest-field edits (digits never reach a name) and a send that runs
+ * once per tap (a synchronous guard, so two taps in one frame send once). Changes that land after
+ * the screen closed are dropped. Without `send` (nothing to inquire about) a tap does nothing.
  */
-export function usePropertyInquiry(property: Property | null, user: AuthUser | null, services?: InquiryServices) {
-  const [form, setForm] = useState<InquiryFormState>(INITIAL_INQUIRY_FORM);
+export function useInquiryForm<T extends GuestInquiryFields>(initial: T, send: InquirySend<T> | null) {
+  const [form, setForm] = useState<T>(initial);
   const formRef = useLatest(form);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -189,32 +200,42 @@ export function usePropertyInquiry(property: Property | null, user: AuthUser | n
     };
   }, []);
 
-  const update = useCallback((patch: Partial<InquiryFormState>) => {
+  const update = useCallback((patch: Partial<T>) => {
     if (!mounted.current) return;
     setForm((current) => ({ ...current, ...patch }));
   }, []);
 
-  const setters = useMemo(
+  const edits = useMemo(
     () => ({
-      onMessage: (message: string) => update({ message }),
-      onGuestName: (text: string) => update({ guestName: text.replace(/[0-9]/g, '') }),
-      onGuestPhone: (guestPhone: string) => update({ guestPhone }),
-      onGuestEmail: (guestEmail: string) => update({ guestEmail }),
+      onMessage: (message: string) => update({ message } as Partial<T>),
+      onGuestName: (text: string) => update({ guestName: text.replace(/[0-9]/g, '') } as Partial<T>),
+      onGuestPhone: (guestPhone: string) => update({ guestPhone } as Partial<T>),
+      onGuestEmail: (guestEmail: string) => update({ guestEmail } as Partial<T>),
     }),
     [update],
   );
 
   const submit = useCallback(async () => {
-    if (!property || sending.current) return;
+    if (!send || sending.current) return;
     sending.current = true;
     try {
-      await submitInquiry({ property, user, form: formRef.current, update, isCurrent: () => mounted.current }, services);
+      await send(formRef.current, update, () => mounted.current);
     } finally {
       sending.current = false;
     }
-  }, [property, user, update, services, formRef]);
+  }, [send, update, formRef]);
 
-  return { form, ...setters, submit };
+  return { form, update, edits, submit };
+}
+
+/** The listing screen's inquiry form. */
+export function usePropertyInquiry(property: Property | null, user: AuthUser | null, services?: InquiryServices) {
+  const send = useMemo<InquirySend<InquiryFormState> | null>(
+    () => (property ? (form, update, isCurrent) => submitInquiry({ property, user, form, update, isCurrent }, services) : null),
+    [property, user, services],
+  );
+  const { form, edits, submit } = useInquiryForm(INITIAL_INQUIRY_FORM, send);
+  return { form, ...edits, submit };
 }
 
 function inquiryStyles(theme: Theme) {

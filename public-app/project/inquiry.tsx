@@ -2,13 +2,12 @@
  * The lead form at the end of a project's details: about the whole project or one of its
  * configurations, sent as the signed-in user or with a guest's typed details.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, Card, FilterChip, useTheme, type Theme } from '../../design-system';
 import { apiClient, type AuthUser, type Project, type ProjectConfiguration } from '../../services';
-import { normalizeInquiryPhone, type InquiryTone } from '../details/inquiry';
-import { useLatest } from '../root/useLatest';
+import { normalizeInquiryPhone, useInquiryForm, type InquirySend, type InquiryTone } from '../details/inquiry';
 import { createStyles } from '../styles';
 
 /** The form as the details screen holds it. */
@@ -134,50 +133,15 @@ export async function submitProjectInquiry(
   }
 }
 
-/**
- * The screen's project inquiry: its state, the edits, the selection and a send that runs once
- * per tap (a synchronous guard, so two taps in one frame send once). Replies that land after the
- * screen closed are dropped.
- */
+/** The project screen's inquiry form, with the configuration it is about. */
 export function useProjectInquiry(project: Project | null, identity: InquiryIdentity | null, services?: ProjectInquiryServices) {
-  const [form, setForm] = useState<ProjectInquiryState>(INITIAL_PROJECT_INQUIRY);
-  const formRef = useLatest(form);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((patch: Partial<ProjectInquiryState>) => {
-    if (!mounted.current) return;
-    setForm((current) => ({ ...current, ...patch }));
-  }, []);
-
-  const edits = useMemo(
-    () => ({
-      onSelectConfiguration: (id: string) => update({ selectedConfigurationId: id }),
-      onMessage: (message: string) => update({ message }),
-      onGuestName: (text: string) => update({ guestName: text.replace(/[0-9]/g, '') }),
-      onGuestPhone: (guestPhone: string) => update({ guestPhone }),
-      onGuestEmail: (guestEmail: string) => update({ guestEmail }),
-    }),
-    [update],
+  const send = useMemo<InquirySend<ProjectInquiryState> | null>(
+    () => (project ? (form, update, isCurrent) => submitProjectInquiry({ project, identity, form, update, isCurrent }, services) : null),
+    [project, identity, services],
   );
-
-  const submit = useCallback(async () => {
-    if (!project || sending.current) return;
-    sending.current = true;
-    try {
-      await submitProjectInquiry({ project, identity, form: formRef.current, update, isCurrent: () => mounted.current }, services);
-    } finally {
-      sending.current = false;
-    }
-  }, [project, identity, update, services, formRef]);
-
-  return { form, ...edits, submit };
+  const { form, update, edits, submit } = useInquiryForm(INITIAL_PROJECT_INQUIRY, send);
+  const onSelectConfiguration = useCallback((id: string) => update({ selectedConfigurationId: id }), [update]);
+  return { form, ...edits, onSelectConfiguration, submit };
 }
 
 export interface ProjectInquiryCardProps extends ProjectInquiryState {
