@@ -1,5 +1,5 @@
 /** Steps and layout checks that several journeys share. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { issuedCode, SEEDED_PASSWORD } from './localApi';
@@ -97,4 +97,71 @@ export async function checkScreen(page: Page, name: string, rootTestId: string |
     expect(rootTestId ? Math.max(reach.document, reach.scroller) : reach.document).toBeLessThanOrEqual(0);
   }
   if (viewport) await page.setViewportSize(viewport);
+}
+
+/**
+ * A listing of the account's own, posted through the API for one journey: a Pune flat, changed by
+ * `fields`. New listings wait for review, so no public list shows it and no other journey meets it.
+ */
+export async function postListing(token: string, fields: { title: string; operatorPersona: string } & Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${process.env.E2E_API_URL}/properties`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      listingType: 'SALE',
+      propertyType: 'APARTMENT',
+      propertyCategory: 'RESIDENTIAL',
+      propertySubType: 'Flat / Apartment',
+      stateId: 1,
+      cityId: 12,
+      localityId: 1201,
+      priceInr: 11500000,
+      ...fields,
+    }),
+  });
+  if (!reply.ok) throw new Error(`posting a listing answered ${reply.status}`);
+}
+
+/** The signed-in account's own listings as the server holds them, read with the session the app stored. */
+export async function ownListings<T = Record<string, unknown>>(page: Page): Promise<T[]> {
+  const token = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.token as string, SESSION_KEY);
+  const reply = await fetch(`${process.env.E2E_API_URL}/account/properties?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { data: { data: T[] } }).data.data;
+}
+
+/** Opens the dashboard's "My Listing" tab and waits for its rows. */
+export async function openListingsTab(page: Page): Promise<void> {
+  await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'My Listing' }).click({ timeout: 20000 });
+  await page.getByTestId('listing-management').waitFor({ timeout: 10000 });
+  await page.getByText('Loading listings').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Starts the app signed in as a seeded account and opens its "My Listing" tab. */
+export async function openMyListings(page: Page, identifier: string, before?: (token: string) => Promise<void>): Promise<void> {
+  const data = await signInByCode(identifier);
+  await before?.(data.token);
+  await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
+  await storeSession(page, data);
+  await page.reload();
+  await openListingsTab(page);
+}
+
+/** The row of listings management whose heading is this title. */
+export function listingRow(page: Page, title: string): Locator {
+  return page.getByTestId(/^listing-row-/).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+/** A button of the listing form, by its exact name. */
+export function wizardButton(page: Page, name: string): Locator {
+  return page.getByTestId('property-wizard').getByRole('button', { name, exact: true });
+}
+
+export async function onWizardStep(page: Page, number: number): Promise<void> {
+  await page.getByText(`STEP ${number} OF 7`, { exact: true }).waitFor();
+}
+
+/** Moves the listing form on to step `to` with its forward button. */
+export async function wizardForward(page: Page, to: number): Promise<void> {
+  await wizardButton(page, to >= 6 ? 'Skip / Next' : 'Next').click();
+  await onWizardStep(page, to);
 }

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, signIn } from './journeys';
-
-const SESSION_KEY = 'tarvelo-homes.mobile.session';
+import { checkScreen, onWizardStep as onStep, ownListings, signIn, wizardButton as button, wizardForward as forward } from './journeys';
 
 interface OwnListing {
   title?: string;
@@ -22,29 +20,9 @@ async function openPostProperty(page: Page): Promise<void> {
   await page.getByText('STEP 1 OF 7').waitFor({ timeout: 15000 });
 }
 
-function button(page: Page, name: string) {
-  return page.getByTestId('property-wizard').getByRole('button', { name, exact: true });
-}
-
-async function onStep(page: Page, number: number): Promise<void> {
-  await page.getByText(`STEP ${number} OF 7`, { exact: true }).waitFor();
-}
-
-async function forward(page: Page, to: number): Promise<void> {
-  await button(page, to >= 6 ? 'Skip / Next' : 'Next').click();
-  await onStep(page, to);
-}
-
 async function pick(page: Page, picker: string, option: string): Promise<void> {
   await button(page, picker).click();
   await button(page, option).click();
-}
-
-/** The owner's own listings as the server holds them, read with the session the app stored. */
-async function ownListings(page: Page): Promise<OwnListing[]> {
-  const token = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.token as string, SESSION_KEY);
-  const reply = await fetch(`${process.env.E2E_API_URL}/account/properties?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await reply.json()) as { data: { data: OwnListing[] } }).data.data;
 }
 
 /**
@@ -122,7 +100,7 @@ describe.each([
     await expect(button(page, 'Back').isDisabled()).resolves.toBe(true);
     await check('after a submission');
 
-    const listing = (await ownListings(page)).find((entry) => entry.title === title);
+    const listing = (await ownListings<OwnListing>(page)).find((entry) => entry.title === title);
     expect(listing).toMatchObject({ status: 'PENDING', priceInr: 8500000, areaSqft: 1080, city: 'Nagpur', locality: 'Dharampeth', ownershipType: 'FREEHOLD' });
     expect(session.errors).toEqual([]);
   });
@@ -172,7 +150,7 @@ describe('the listing form refuses', () => {
     await button(page, 'Basic Details').click();
     await expect(page.getByLabel('Title *').inputValue()).resolves.toBe(title);
     await expect(page.getByLabel('Unit / Flat / Shop Number').inputValue()).resolves.toBe('B-204');
-    expect((await ownListings(page)).some((entry) => entry.title === title)).toBe(false);
+    expect((await ownListings<OwnListing>(page)).some((entry) => entry.title === title)).toBe(false);
     // The browser logs the refused request itself; nothing else may fail.
     expect(session.errors.filter((error) => !/status of 403/.test(error))).toEqual([]);
   });

@@ -1,51 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, signInByCode, storeSession } from './journeys';
-
-/**
- * A listing of the account's own, posted through the API for one journey. New listings wait for
- * review, so no public list shows it and no other journey meets it.
- */
-async function postListing(token: string, fields: { title: string; operatorPersona: string }): Promise<void> {
-  const reply = await fetch(`${process.env.E2E_API_URL}/properties`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      listingType: 'SALE',
-      propertyType: 'APARTMENT',
-      propertyCategory: 'RESIDENTIAL',
-      propertySubType: 'Flat / Apartment',
-      stateId: 1,
-      cityId: 12,
-      localityId: 1201,
-      priceInr: 11500000,
-      ...fields,
-    }),
-  });
-  if (!reply.ok) throw new Error(`posting a listing answered ${reply.status}`);
-}
-
-/** Starts the app signed in as a seeded account and opens its "My Listing" tab. */
-async function openMyListings(session: AppSession, identifier: string, before?: (token: string) => Promise<void>): Promise<void> {
-  const { page } = session;
-  const data = await signInByCode(identifier);
-  await before?.(data.token);
-  await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
-  await storeSession(page, data);
-  await page.reload();
-  await openListingsTab(page);
-}
-
-async function openListingsTab(page: Page): Promise<void> {
-  await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'My Listing' }).click({ timeout: 20000 });
-  await page.getByTestId('listing-management').waitFor({ timeout: 10000 });
-  await page.getByText('Loading listings').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-function listingRow(page: Page, title: string): Locator {
-  return page.getByTestId(/^listing-row-/).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
+import { checkScreen, listingRow, openListingsTab, openMyListings, postListing } from './journeys';
 
 async function rowTitles(page: Page): Promise<string[]> {
   return page.getByTestId(/^listing-row-/).getByRole('heading').allInnerTexts();
@@ -73,7 +29,7 @@ describe.each([
 
   it('an agent searches a city in another case, narrows to rentals and marks one sold', async () => {
     const { page } = session;
-    await openMyListings(session, 'agent@example.com');
+    await openMyListings(page, 'agent@example.com');
     await page.getByRole('heading', { name: 'Manage listings' }).waitFor();
     expect((await rowTitles(page)).length).toBeGreaterThan(3);
     await checkScreen(page, `my listings (${colorScheme})`);
@@ -97,7 +53,7 @@ describe.each([
   it('a builder boosts a listing from the wallet and sees its badge', async () => {
     const { page } = session;
     const title = `Boost trial flat in Baner, ${colorScheme}`;
-    await openMyListings(session, 'builder@example.com', (token) => postListing(token, { title, operatorPersona: 'BUILDER' }));
+    await openMyListings(page, 'builder@example.com', (token) => postListing(token, { title, operatorPersona: 'BUILDER' }));
     const listing = listingRow(page, title);
     await expect(lineValue(listing, 'CURRENT BOOST').innerText()).resolves.toBe('No Boost');
     // 1.15 crore, rounded half up on its exact value.
@@ -119,7 +75,7 @@ describe.each([
   it('an owner deletes a listing after confirming, and it stays gone after reopening the tab', async () => {
     const { page } = session;
     const title = `Listing to retire in Baner, ${colorScheme}`;
-    await openMyListings(session, 'owner@example.com', (token) => postListing(token, { title, operatorPersona: 'OWNER' }));
+    await openMyListings(page, 'owner@example.com', (token) => postListing(token, { title, operatorPersona: 'OWNER' }));
     const listing = listingRow(page, title);
     await listing.waitFor();
 

@@ -185,6 +185,126 @@ describe('PropertyWizardForm frame', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  describe('editing a listing', () => {
+    /** A listing as the server returns it: the draft's own fields plus the server's bookkeeping. */
+    const STORED: Property = {
+      ...LISTING,
+      verificationStatus: 'VERIFIED',
+      activeBoostPlanName: 'Spotlight',
+      state: 'Maharashtra',
+      city: 'Pune',
+      locality: 'Baner',
+      society: 'Green Acres',
+      landmark: '',
+      pricePerAreaInr: 8500,
+      priceAreaUnit: 'SQFT',
+      furnishingStatus: 'SEMI_FURNISHED',
+      furnishingItems: ['Fan', 'AC'],
+      amenities: ['Lift'],
+      bedrooms: 2,
+      bathrooms: 2,
+      brokeragePercent: 0,
+      propertyOnFloor: 3,
+      videoUrls: [],
+      videoUrl: 'https://www.youtube.com/watch?v=abc',
+      seoTitle: 'Baner flat',
+      images: [
+        { imageUrl: 'https://img.example/1.jpg', isCover: false },
+        { imageUrl: 'https://img.example/2.jpg', altText: '', isCover: true },
+      ],
+    };
+
+    it("opens with the listing in its fields and saves a new title with the listing's other values", async () => {
+      const onDone = await draw({ title: 'Edit Property', property: STORED });
+      expect(screen.getByRole('header', { name: 'Edit Property' })).toBeTruthy();
+
+      await press('Basic Details');
+      expect(screen.getByLabelText('Title *').props.value).toBe('2 BHK in Baner');
+      expect(screen.getByLabelText('Description *').props.value).toBe('Sunny flat');
+      expect(screen.getByLabelText('Price (INR)').props.value).toBe('8500000');
+      expect(screen.getByLabelText('or Per unit price').props.value).toBe('8500');
+      await press('Location');
+      expect(screen.getByText('Selected: Maharashtra')).toBeTruthy();
+      expect(screen.getByText('Selected: Pune')).toBeTruthy();
+      expect(screen.getByText('Selected: Baner')).toBeTruthy();
+      expect(screen.getByLabelText('Society').props.value).toBe('Green Acres');
+      expect(screen.getByLabelText('Pincode *').props.value).toBe('411045');
+      await press('Property Profile');
+      expect(screen.getByLabelText('Area *').props.value).toBe('1000');
+      expect(screen.getByLabelText('Floor Number').props.value).toBe('3');
+      await press('Media');
+      expect(screen.getByLabelText('YouTube video URL 1').props.value).toBe('https://www.youtube.com/watch?v=abc');
+
+      await press('Basic Details');
+      act(() => {
+        fireEvent.changeText(screen.getByLabelText('Title *'), '2 BHK with terrace in Baner');
+      });
+      await press('Preview');
+      await press('Save Changes');
+
+      expect(create).not.toHaveBeenCalled();
+      expect(update).toHaveBeenCalledTimes(1);
+      const [sentSession, id, body] = update.mock.calls[0];
+      expect(sentSession).toBe(session);
+      expect(id).toBe(41);
+      // The whole body: the server's bookkeeping (id, slug, status, boost) stays out, a 0 is not
+      // taken from the listing, the floor comes from its floor field and the first image is the cover.
+      expect(body).toEqual({
+        operatorPersona: 'OWNER',
+        developmentType: 'STANDARD',
+        title: '2 BHK with terrace in Baner',
+        listingType: 'SALE',
+        propertyType: 'APARTMENT',
+        propertyCategory: 'RESIDENTIAL',
+        propertySubType: 'Flat / Apartment',
+        availabilityStatus: 'READY_TO_MOVE',
+        stateId: 1,
+        cityId: 12,
+        localityId: 1201,
+        state: 'Maharashtra',
+        city: 'Pune',
+        locality: 'Baner',
+        society: 'Green Acres',
+        houseNo: '',
+        landmark: '',
+        projectName: '',
+        unitNumber: '',
+        pincode: '411045',
+        priceInr: 8500000,
+        priceAreaUnit: 'SQFT',
+        areaSqft: 1000,
+        furnishingStatus: 'SEMI_FURNISHED',
+        furnishingItems: ['Fan', 'AC'],
+        otherRooms: [],
+        amenities: ['Lift'],
+        propertyFeatures: [],
+        locationAdvantages: [],
+        societyFeatures: [],
+        overlooking: [],
+        additionalFeatures: [],
+        videoUrl: 'https://www.youtube.com/watch?v=abc',
+        videoUrls: ['https://www.youtube.com/watch?v=abc'],
+        description: 'Sunny flat',
+        seoTitle: 'Baner flat',
+        seoDescription: '',
+        images: [
+          { imageUrl: 'https://img.example/1.jpg', isCover: true },
+          { imageUrl: 'https://img.example/2.jpg', isCover: false },
+        ],
+        pricePerAreaInr: 8500,
+        bedrooms: 2,
+        bathrooms: 2,
+        customFlooringType: '',
+        floorNumber: 3,
+        propertyOnFloor: 3,
+        ownershipType: 'FREEHOLD',
+        propertyAgeYears: 3,
+        otherOverlooking: '',
+      });
+      expect(onDone).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('Clear', () => {
     function answerAlert(choice: 'Cancel' | 'Clear') {
       jest.spyOn(Alert, 'alert').mockImplementationOnce((title, text, buttons) => {

@@ -1,0 +1,118 @@
+import { openApp, type AppSession } from './browser';
+import {
+  checkScreen,
+  listingRow,
+  onWizardStep,
+  openListingsTab,
+  openMyListings,
+  ownListings,
+  postListing,
+  wizardButton,
+  wizardForward,
+} from './journeys';
+
+interface OwnListing {
+  title?: string;
+  description?: string;
+  priceInr?: number;
+  areaSqft?: number;
+  city?: string;
+  locality?: string;
+  pincode?: string;
+  ownershipType?: string;
+  propertyAgeYears?: number;
+}
+
+// Each screen below is checked with axe in both modes, and for overflow at 320 and 504 px in each.
+describe.each([
+  ['light', 320],
+  ['dark', 504],
+] as const)('editing a listing in %s mode at %i px', (colorScheme, width) => {
+  let session: AppSession;
+
+  beforeEach(async () => {
+    session = await openApp('/', { colorScheme, viewport: { width, height: 844 } });
+  });
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('an owner opens a listing from My Listings, renames it through the seven steps and sees the new title', async () => {
+    const { page } = session;
+    const title = `Flat to rename in Baner, ${colorScheme}`;
+    const renamed = `Renamed corner flat in Baner, ${colorScheme}`;
+    const check = (name: string) => checkScreen(page, `edit property ${name} (${colorScheme})`);
+    // A complete listing of this journey's own, so that the form's rules pass without other entries.
+    await openMyListings(page, 'owner@example.com', (token) =>
+      postListing(token, {
+        title,
+        operatorPersona: 'OWNER',
+        description: 'Quiet flat facing the garden.',
+        pincode: '411045',
+        areaSqft: 950,
+        ownershipType: 'FREEHOLD',
+        propertyAgeYears: 2,
+      }),
+    );
+    const row = listingRow(page, title);
+    await row.waitFor();
+    await checkScreen(page, `my listings before an edit (${colorScheme})`);
+
+    await row.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('heading', { name: 'Edit Property', exact: true }).waitFor({ timeout: 10000 });
+    await onWizardStep(page, 1);
+    await check('selection');
+
+    await wizardForward(page, 2);
+    await expect(page.getByLabel('Title *').inputValue()).resolves.toBe(title);
+    await expect(page.getByLabel('Description *').inputValue()).resolves.toBe('Quiet flat facing the garden.');
+    await page.getByLabel('Title *').fill(renamed);
+    await check('basic details');
+
+    await wizardForward(page, 3);
+    await page.getByText('Selected: Pune').waitFor();
+    await expect(page.getByLabel('Pincode *').inputValue()).resolves.toBe('411045');
+    await check('location');
+
+    await wizardForward(page, 4);
+    await expect(page.getByLabel('Area *').inputValue()).resolves.toBe('950');
+    await check('property profile');
+
+    await wizardForward(page, 5);
+    await check('media');
+    await wizardForward(page, 6);
+    await check('amenities');
+    await wizardForward(page, 7);
+    const wizard = page.getByTestId('property-wizard');
+    await wizard.getByText('Baner, Pune, Maharashtra', { exact: true }).waitFor();
+    await wizard.getByText('950 sqft', { exact: true }).waitFor();
+    await check('preview');
+
+    await wizardButton(page, 'Save Changes').click();
+    await page.getByTestId('property-wizard').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('Loading listings').waitFor({ state: 'detached', timeout: 10000 });
+    await listingRow(page, renamed).waitFor({ timeout: 10000 });
+    await expect(listingRow(page, title).count()).resolves.toBe(0);
+    await checkScreen(page, `my listings after an edit (${colorScheme})`);
+
+    const mine = await ownListings<OwnListing>(page);
+    expect(mine.some((entry) => entry.title === title)).toBe(false);
+    expect(mine.find((entry) => entry.title === renamed)).toMatchObject({
+      description: 'Quiet flat facing the garden.',
+      priceInr: 11500000,
+      areaSqft: 950,
+      city: 'Pune',
+      locality: 'Baner',
+      pincode: '411045',
+      ownershipType: 'FREEHOLD',
+      propertyAgeYears: 2,
+    });
+
+    // A fresh start loads the rows anew from the server.
+    await page.reload();
+    await openListingsTab(page);
+    await listingRow(page, renamed).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
