@@ -27,3 +27,4 @@ export {
 export { accentFor, DetailModule, DonutGlyph, FlatModule, InfoLine, MiniStat, SectionTitle } from './tiles';
 export { DEFAULT_PROFILE, formatMoney, formatPanelDate, profileFromUser, ProfileAvatar, withPanelDate, type Profile } from './shared';
 export type { AccountPanelName, DashboardTab, Persona } from './types';
+export { RazorpayCheckout, type RazorpayCheckoutProps } from './payments';
