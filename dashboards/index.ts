@@ -28,3 +28,4 @@ export { accentFor, DetailModule, DonutGlyph, FlatModule, InfoLine, MiniStat, Se
 export { DEFAULT_PROFILE, formatMoney, formatPanelDate, profileFromUser, ProfileAvatar, withPanelDate, type Profile } from './shared';
 export type { AccountPanelName, DashboardTab, Persona } from './types';
 export { RazorpayCheckout, type RazorpayCheckoutProps } from './payments';
+export { MySubscriptionPanel, PlanCatalog, resolvePlanCode, type MySubscriptionPanelProps, type PlanCatalogProps } from './plans';

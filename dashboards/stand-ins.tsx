@@ -41,23 +41,6 @@ export function ProfileSettingsForm({ persona, profile }: ProfileSettingsFormPro
   return <StandIn name="ProfileSettingsForm" details={[`persona ${persona}`, `profile ${profile.name}`]} />;
 }
 
-export interface MySubscriptionPanelProps {
-  persona: Persona;
-  onRequireLogin?: () => void;
-}
-export function MySubscriptionPanel({ persona }: MySubscriptionPanelProps) {
-  return <StandIn name="MySubscriptionPanel" details={[`persona ${persona}`]} />;
-}
-
-export interface PlanCatalogProps {
-  persona: Persona;
-  mode: 'subscription' | 'boost';
-  onRequireLogin?: () => void;
-}
-export function PlanCatalog({ persona, mode }: PlanCatalogProps) {
-  return <StandIn name="PlanCatalog" details={[`persona ${persona}`, `mode ${mode}`]} />;
-}
-
 export interface WalletPanelProps {
   showHistoryOnly?: boolean;
 }

@@ -1,4 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ownerApi } from '../../services';
 
 import type { AccountPanelName } from '../types';
 
@@ -6,6 +9,17 @@ import { DrawerPanelView, type DrawerPanelViewProps } from './DrawerPanelView';
 import { PANEL_PLACEHOLDER_ROWS } from './placeholderRows';
 
 const profile = { name: 'Asha Rao', email: 'asha@example.in', avatarUrl: null, status: 'Aadhaar KYC Verified' };
+
+/** Lets a panel's session read and replies run to their ends. */
+async function settle() {
+  for (let turn = 0; turn < 4; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelViewProps> = {}) {
   const props: DrawerPanelViewProps = {
@@ -17,16 +31,18 @@ function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelView
     onProfileChange: jest.fn(),
     ...overrides,
   };
-  render(<DrawerPanelView {...props} />);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <DrawerPanelView {...props} />
+    </QueryClientProvider>,
+  );
   return props;
 }
 
 describe('DrawerPanelView routing', () => {
   it.each<[string, string, string[]]>([
     ['Profile Settings', 'ProfileSettingsForm', ['persona Builder', 'profile Asha Rao']],
-    ['My Subscription', 'MySubscriptionPanel', ['persona Builder']],
-    ['Plans', 'PlanCatalog', ['persona Builder', 'mode subscription']],
-    ['Boost Plans', 'PlanCatalog', ['persona Builder', 'mode boost']],
     ['Wallet', 'WalletPanel', ['balance, recharge and history']],
     ['Transaction History', 'WalletPanel', ['history only']],
     ['KYC', 'KycPanel', []],
@@ -37,6 +53,18 @@ describe('DrawerPanelView routing', () => {
     expect(screen.getByTestId(`stand-in-${component}`)).toBeTruthy();
     for (const detail of details) expect(screen.getByText(detail)).toBeTruthy();
     expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['My Subscription', 'my-subscription', 'Builder plan'],
+    ['Plans', 'plan-catalog', 'Builder plans'],
+    ['Boost Plans', 'plan-catalog', 'Builder boost visibility'],
+  ])('"%s" shows its panel for the persona', async (panel, testID, heading) => {
+    jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
+    renderPanel(panel);
+    await settle();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(heading)).toBeTruthy();
   });
 
   it('shows the two fixed rows of a placeholder panel, in order', () => {
@@ -69,8 +97,10 @@ describe('DrawerPanelView actions', () => {
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', (panel) => {
+  it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', async (panel) => {
+    jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
     renderPanel(panel);
+    await settle();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 

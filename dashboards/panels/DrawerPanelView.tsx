@@ -8,15 +8,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { AuthUser } from '../../services';
 import { LineIcon } from '../../services';
 import type { Profile } from '../shared';
-import {
-  KycPanel,
-  MySubscriptionPanel,
-  PlanCatalog,
-  ProfileSettingsForm,
-  ReferralPanel,
-  TicketsPanel,
-  WalletPanel,
-} from '../stand-ins';
+import { MySubscriptionPanel, PlanCatalog } from '../plans';
+import { KycPanel, ProfileSettingsForm, ReferralPanel, TicketsPanel, WalletPanel } from '../stand-ins';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';
 import type { AccountPanelName, Persona } from '../types';

@@ -2,3 +2,4 @@ export { DEFAULT_PROFILE, PROFILE_STATUS, profileFromUser, type Profile } from '
 export { avatarInitials, ProfileAvatar, type ProfileAvatarProps } from './ProfileAvatar';
 export { formatMoney } from './money';
 export { formatPanelDate, withPanelDate } from './dates';
+export { failureText } from './failure';

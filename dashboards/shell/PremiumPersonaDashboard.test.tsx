@@ -1,8 +1,10 @@
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
-import { apiClient, authApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
+import { apiClient, authApi, ownerApi, sessionStorage, type AuthUser, type NotificationFeed, type Session } from '../../services';
 import { clearPersonaCache } from '../personas/personas';
 import { applyDashboardTheme, dashboardTheme } from '../theme';
 import type { DashboardTab } from '../types';
@@ -69,6 +71,8 @@ beforeEach(() => {
   jest.spyOn(apiClient, 'notifications').mockResolvedValue({ unreadCount: 0, items: [] });
   jest.spyOn(apiClient, 'accountProperties').mockResolvedValue(emptyPage);
   jest.spyOn(authApi, 'me').mockResolvedValue({ data: owner, token: null });
+  jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'subscriptions').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -87,8 +91,17 @@ async function tap(testID: string) {
   await settle();
 }
 
+// The cache tells its readers at once, inside the act() that settled the reply.
+notifyManager.setScheduler((callback) => callback());
+
+/** The app's server-state cache, which the account panels read through. */
+function QueryCache({ children }: { children: ReactNode }) {
+  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }));
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
 async function renderShell(props: PremiumPersonaDashboardProps = {}) {
-  const utils = render(<PremiumPersonaDashboard {...props} />);
+  const utils = render(<PremiumPersonaDashboard {...props} />, { wrapper: QueryCache });
   await settle();
   return utils;
 }
@@ -151,12 +164,12 @@ describe('applying the inputs', () => {
   it('takes new inputs while shown: the tab changes, the panel resets to the input and the role is written again', async () => {
     await sessionStorage.setSession(session);
     const { rerender } = await renderShell({ ...hidden, initialPersona: 'Owner', initialTab: 'My Listings', initialPanel: 'Plans' });
-    expect(screen.getByTestId('stand-in-PlanCatalog')).toBeTruthy();
+    expect(screen.getByTestId('plan-catalog')).toBeTruthy();
     await sessionStorage.updateSession({ lastDashboardRole: 'BUYER' });
 
     rerender(<PremiumPersonaDashboard {...hidden} initialPersona="Owner" initialTab="Direct Lead" />);
     await act(async () => {});
-    expect(screen.queryByTestId('stand-in-PlanCatalog')).toBeNull();
+    expect(screen.queryByTestId('plan-catalog')).toBeNull();
     expect(screen.getByTestId('stand-in-DirectLeadPanel')).toBeTruthy();
     expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('OWNER');
   });
@@ -341,7 +354,7 @@ describe('header, drawer and sheet', () => {
     expect(onHome).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Switching dashboard')).toBeNull();
     // The open panel stays; the persona behind it is now the Agent.
-    expect(within(screen.getByTestId('stand-in-PlanCatalog')).getByText('persona Agent')).toBeTruthy();
+    expect(within(screen.getByTestId('plan-catalog')).getByText('Agent plans')).toBeTruthy();
     expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('AGENT');
   });
 
@@ -374,7 +387,7 @@ describe('panels', () => {
     await renderShell({ ...hidden, initialPersona: 'Owner', initialPanel: 'Plans', onHome });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onHome).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('stand-in-PlanCatalog')).toBeTruthy();
+    expect(screen.getByTestId('plan-catalog')).toBeTruthy();
   });
 
   it('passes the sign-out to the Logout under "Profile Settings"', async () => {
