@@ -29,3 +29,4 @@ export { DEFAULT_PROFILE, formatMoney, formatPanelDate, profileFromUser, Profile
 export type { AccountPanelName, DashboardTab, Persona } from './types';
 export { RazorpayCheckout, type RazorpayCheckoutProps } from './payments';
 export { MySubscriptionPanel, PlanCatalog, resolvePlanCode, type MySubscriptionPanelProps, type PlanCatalogProps } from './plans';
+export { WalletPanel, type WalletPanelProps } from './wallet';

@@ -41,13 +41,6 @@ export function ProfileSettingsForm({ persona, profile }: ProfileSettingsFormPro
   return <StandIn name="ProfileSettingsForm" details={[`persona ${persona}`, `profile ${profile.name}`]} />;
 }
 
-export interface WalletPanelProps {
-  showHistoryOnly?: boolean;
-}
-export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
-  return <StandIn name="WalletPanel" details={[showHistoryOnly ? 'history only' : 'balance, recharge and history']} />;
-}
-
 export function KycPanel() {
   return <StandIn name="KycPanel" details={[]} />;
 }

@@ -43,8 +43,6 @@ function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelView
 describe('DrawerPanelView routing', () => {
   it.each<[string, string, string[]]>([
     ['Profile Settings', 'ProfileSettingsForm', ['persona Builder', 'profile Asha Rao']],
-    ['Wallet', 'WalletPanel', ['balance, recharge and history']],
-    ['Transaction History', 'WalletPanel', ['history only']],
     ['KYC', 'KycPanel', []],
     ['Referrals', 'ReferralPanel', []],
     ['Issues', 'TicketsPanel', ['persona Builder']],
@@ -59,12 +57,14 @@ describe('DrawerPanelView routing', () => {
     ['My Subscription', 'my-subscription', 'Builder plan'],
     ['Plans', 'plan-catalog', 'Builder plans'],
     ['Boost Plans', 'plan-catalog', 'Builder boost visibility'],
-  ])('"%s" shows its panel for the persona', async (panel, testID, heading) => {
+    ['Wallet', 'wallet-panel', 'Available Balance'],
+    ['Transaction History', 'wallet-panel', 'Login required to view wallet.'],
+  ])('"%s" shows its panel', async (panel, testID, text) => {
     jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
     renderPanel(panel);
     await settle();
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the two fixed rows of a placeholder panel, in order', () => {
@@ -91,8 +91,9 @@ describe('DrawerPanelView routing', () => {
 });
 
 describe('DrawerPanelView actions', () => {
-  it('backs out through the round back button', () => {
+  it('backs out through the round back button', async () => {
     const props = renderPanel('Wallet');
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });

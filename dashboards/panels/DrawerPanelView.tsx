@@ -9,10 +9,11 @@ import type { AuthUser } from '../../services';
 import { LineIcon } from '../../services';
 import type { Profile } from '../shared';
 import { MySubscriptionPanel, PlanCatalog } from '../plans';
-import { KycPanel, ProfileSettingsForm, ReferralPanel, TicketsPanel, WalletPanel } from '../stand-ins';
+import { KycPanel, ProfileSettingsForm, ReferralPanel, TicketsPanel } from '../stand-ins';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';
 import type { AccountPanelName, Persona } from '../types';
+import { WalletPanel } from '../wallet';
 
 import { placeholderRowsFor } from './placeholderRows';
 

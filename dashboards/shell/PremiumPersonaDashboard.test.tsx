@@ -73,6 +73,9 @@ beforeEach(() => {
   jest.spyOn(authApi, 'me').mockResolvedValue({ data: owner, token: null });
   jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
   jest.spyOn(ownerApi, 'subscriptions').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'wallet').mockResolvedValue({ balancePaise: 0 });
+  jest.spyOn(ownerApi, 'walletTransactions').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'payments').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -255,10 +258,10 @@ describe('header, drawer and sheet', () => {
 
     fireEvent.press(within(screen.getByTestId('dashboard-drawer')).getByRole('button', { name: 'Wallet' }));
     expect(lastHeld('timing')?.config).toMatchObject({ toValue: -310, duration: 180 });
-    expect(screen.queryByTestId('stand-in-WalletPanel')).toBeNull();
+    expect(screen.queryByTestId('wallet-panel')).toBeNull();
     await finishAnimations();
     expect(screen.queryByTestId('dashboard-drawer')).toBeNull();
-    expect(screen.getByTestId('stand-in-WalletPanel')).toBeTruthy();
+    expect(screen.getByTestId('wallet-panel')).toBeTruthy();
 
     // A panel opened later goes back to the tab content.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
