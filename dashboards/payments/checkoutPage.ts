@@ -89,10 +89,11 @@ export function buildCheckoutPage(options: CheckoutPageOptions): string {
   ].join('\n');
   return [
     '<!DOCTYPE html>',
-    '<html>',
+    '<html lang="en">',
     '<head>',
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<title>Payment</title>',
     '<style>html, body { margin: 0; padding: 0; background: #ffffff; height: 100%; }</style>',
     '</head>',
     '<body>',
