@@ -1,20 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { issuedCode, SEEDED_PASSWORD } from './localApi';
+import { backgroundOf, checkScreen, fromDrawer, signIn } from './dashboardSession';
+import { issuedCode } from './localApi';
 
 const SESSION_KEY = 'tarvelo-homes.mobile.session';
-
-/** Signs a seeded account in through the sign-in modal shown at first start. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Continue' }).click({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Password Login' }).click();
-  await page.getByLabel('Email or phone').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(SEEDED_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Profile' }).first().waitFor({ timeout: 20000 });
-}
 
 /**
  * Signs a seeded account in against the local API by a one-time code (another journey changes the
@@ -36,43 +24,6 @@ async function signInByCode(identifier: string): Promise<{ user: unknown; token:
   const data = await post('/auth/login/otp/verify', { identifier, otp, accountType: 'public' });
   if (!data?.token) throw new Error('the code sign-in gave no token');
   return data;
-}
-
-/** Opens an entry of the public app's drawer. */
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('persona-drawer').getByRole('button', { name: entry, exact: true }).click();
-  await page.getByTestId('persona-drawer').waitFor({ state: 'detached' });
-}
-
-/** How far the document and the dashboard reach past the viewport (0 or less: nothing does). */
-function overflow(page: Page) {
-  return page.evaluate(() => {
-    const dashboard = document.querySelector('[data-testid="persona-dashboard"]');
-    return Math.max(
-      (document.scrollingElement?.scrollWidth ?? 0) - window.innerWidth,
-      dashboard ? dashboard.scrollWidth - dashboard.clientWidth : Number.NaN,
-    );
-  });
-}
-
-async function backgroundOf(page: Page, testID: string): Promise<{ color: string; image: string }> {
-  return page.getByTestId(testID).first().evaluate((node) => {
-    const style = getComputedStyle(node);
-    return { color: style.backgroundColor, image: style.backgroundImage };
-  });
-}
-
-/** Checks the screen as it is with axe, then that nothing overflows at the narrowest and widest phone widths. */
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await expectAccessible(page, name);
-  const viewport = page.viewportSize();
-  for (const width of [320, 504]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForFunction((wanted) => window.innerWidth === wanted, width);
-    expect(await overflow(page)).toBeLessThanOrEqual(0);
-  }
-  if (viewport) await page.setViewportSize(viewport);
 }
 
 // Each screen below is checked with axe in both modes, and for overflow at 320 and 504 px in each.
@@ -98,11 +49,11 @@ describe.each([
     await fromDrawer(page, 'Plans');
     const dashboard = page.getByTestId('persona-dashboard');
     await dashboard.getByRole('heading', { name: 'Plans' }).waitFor({ timeout: 10000 });
-    await dashboard.getByTestId('stand-in-PlanCatalog').waitFor();
+    await dashboard.getByTestId('plan-card').first().waitFor({ timeout: 10000 });
     // The dashboard draws in its own palette: the backdrop, a tile's surface and the accent dot.
     const backdrop = await page.getByTestId('dashboard-backdrop-layer').evaluate((layer) => getComputedStyle(layer.firstElementChild as Element).backgroundImage);
     expect(backdrop).toContain(dark ? 'rgb(0, 0, 0)' : 'rgb(243, 248, 255)');
-    expect((await backgroundOf(page, 'stand-in-PlanCatalog')).color).toBe(dark ? 'rgba(255, 255, 255, 0.08)' : 'rgb(255, 255, 255)');
+    expect((await backgroundOf(page, 'plan-card')).color).toBe(dark ? 'rgba(255, 255, 255, 0.08)' : 'rgb(255, 255, 255)');
     expect((await backgroundOf(page, 'section-title-dot')).color).toBe(dark ? 'rgb(56, 189, 248)' : 'rgb(2, 132, 199)');
     await checkScreen(page, `plans panel (${colorScheme})`);
 
@@ -112,7 +63,7 @@ describe.each([
 
     await fromDrawer(page, 'Wallet');
     await page.getByTestId('persona-dashboard').getByRole('heading', { name: 'Wallet' }).waitFor({ timeout: 10000 });
-    await page.getByTestId('stand-in-WalletPanel').waitFor();
+    await page.getByTestId('wallet-balance').waitFor();
     // "Wallet" takes accent 3.
     expect((await backgroundOf(page, 'section-title-dot')).color).toBe(dark ? 'rgb(147, 197, 253)' : 'rgb(29, 78, 216)');
     await checkScreen(page, `wallet panel (${colorScheme})`);
