@@ -48,7 +48,7 @@ describe.each([
 
     await fromDrawer(page, 'Plans');
     const dashboard = page.getByTestId('persona-dashboard');
-    await dashboard.getByRole('heading', { name: 'Plans' }).waitFor({ timeout: 10000 });
+    await dashboard.getByRole('heading', { name: 'Plans', exact: true }).waitFor({ timeout: 10000 });
     await dashboard.getByTestId('plan-card').first().waitFor({ timeout: 10000 });
     // The dashboard draws in its own palette: the backdrop, a tile's surface and the accent dot.
     const backdrop = await page.getByTestId('dashboard-backdrop-layer').evaluate((layer) => getComputedStyle(layer.firstElementChild as Element).backgroundImage);
@@ -62,7 +62,7 @@ describe.each([
     await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
 
     await fromDrawer(page, 'Wallet');
-    await page.getByTestId('persona-dashboard').getByRole('heading', { name: 'Wallet' }).waitFor({ timeout: 10000 });
+    await page.getByTestId('persona-dashboard').getByRole('heading', { name: 'Wallet', exact: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('wallet-balance').waitFor();
     // "Wallet" takes accent 3.
     expect((await backgroundOf(page, 'section-title-dot')).color).toBe(dark ? 'rgb(147, 197, 253)' : 'rgb(29, 78, 216)');

@@ -312,6 +312,28 @@ describe('WalletPanel', () => {
     expect(status()).toBe('Invoice saved to file:///data/cache/invoice-8.pdf');
   });
 
+  it('downloads each invoice once at a time while other rows stay usable', async () => {
+    const download = jest.requireMock<{ File: { downloadFileAsync: jest.Mock } }>('expo-file-system').File.downloadFileAsync;
+    const held = deferred<unknown>();
+    const original = download.getMockImplementation()!;
+    download.mockImplementationOnce(async (...args: unknown[]) => {
+      await held.promise;
+      return original(...args);
+    });
+    await showWallet(true);
+    const first = () => screen.getAllByTestId('wallet-history-row')[0];
+    fireEvent.press(within(first()).getByRole('button', { name: 'Download invoice' }));
+    await settle();
+    expect(within(first()).getByText('...')).toBeTruthy();
+    fireEvent.press(within(first()).getByRole('button', { name: 'Download invoice' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Download invoice' })[1]);
+    await settle();
+    expect(fileSystem.__state.downloads.map((entry) => entry.uri)).toEqual(['file:///data/cache/invoice-7.pdf']);
+    await act(async () => held.resolve(undefined));
+    await settle();
+    expect(fileSystem.__state.downloads.map((entry) => entry.uri).sort()).toEqual(['file:///data/cache/invoice-7.pdf', 'file:///data/cache/invoice-8.pdf']);
+  });
+
   it('opens the share sheet for the invoice where there is one, and shows a failed download', async () => {
     sharing.__state.available = true;
     await showWallet(true);

@@ -74,7 +74,8 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
   const couponGeneration = useRef(0);
   /** Set by "Recharge Now" before anything else, until that recharge ends. */
   const recharging = useRef(false);
-  const downloadingRef = useRef<string | number | null>(null);
+  /** Invoices whose download is running; each starts once, other rows stay usable. */
+  const downloadsRunning = useRef(new Set<string | number>());
 
   /**
    * Loads the wallet for the session read at the start of the load; the caller has set loading
@@ -209,8 +210,8 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
   };
 
   const downloadInvoice = async (invoiceId: string | number) => {
-    if (downloadingRef.current !== null) return;
-    downloadingRef.current = invoiceId;
+    if (downloadsRunning.current.has(invoiceId)) return;
+    downloadsRunning.current.add(invoiceId);
     setDownloading(invoiceId);
     setStatus('');
     try {
@@ -227,8 +228,8 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
     } catch (error) {
       if (alive.current) setStatus(failureText(error, 'Unable to download invoice.'));
     } finally {
-      downloadingRef.current = null;
-      if (alive.current) setDownloading(null);
+      downloadsRunning.current.delete(invoiceId);
+      if (alive.current) setDownloading((shown) => (shown === invoiceId ? null : shown));
     }
   };
 
