@@ -47,3 +47,6 @@ export { BuyerDashboard, InquiryPanel, type BuyerDashboardProps, type InquiryPan
 export { OverviewPanel, type OverviewPanelProps } from './overview';
 export { PostPropertyPanel, type PostPropertyPanelProps } from './posting';
 export { TicketsPanel, type TicketsPanelProps } from './support';
+export { RazorpayCheckout, type RazorpayCheckoutProps } from './payments';
+export { MySubscriptionPanel, PlanCatalog, resolvePlanCode, type MySubscriptionPanelProps, type PlanCatalogProps } from './plans';
+export { WalletPanel, type WalletPanelProps } from './wallet';

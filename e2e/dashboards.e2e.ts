@@ -1,14 +1,6 @@
-import type { Page } from 'playwright-core';
-
 import { openApp, type AppSession } from './browser';
-import { checkScreen, fromDrawer, SESSION_KEY, signIn, signInByCode, storeSession } from './journeys';
+import { backgroundOf, checkScreen, fromDrawer, SESSION_KEY, signIn, signInByCode, storeSession } from './journeys';
 
-async function backgroundOf(page: Page, testID: string): Promise<{ color: string; image: string }> {
-  return page.getByTestId(testID).first().evaluate((node) => {
-    const style = getComputedStyle(node);
-    return { color: style.backgroundColor, image: style.backgroundImage };
-  });
-}
 
 // Each screen below is checked with axe in both modes, and for overflow at 320 and 504 px in each.
 describe.each([
@@ -32,12 +24,12 @@ describe.each([
 
     await fromDrawer(page, 'Plans');
     const dashboard = page.getByTestId('persona-dashboard');
-    await dashboard.getByRole('heading', { name: 'Plans' }).waitFor({ timeout: 10000 });
-    await dashboard.getByTestId('stand-in-PlanCatalog').waitFor();
+    await dashboard.getByRole('heading', { name: 'Plans', exact: true }).waitFor({ timeout: 10000 });
+    await dashboard.getByTestId('plan-card').first().waitFor({ timeout: 10000 });
     // The dashboard draws in its own palette: the backdrop, a tile's surface and the accent dot.
     const backdrop = await page.getByTestId('dashboard-backdrop-layer').evaluate((layer) => getComputedStyle(layer.firstElementChild as Element).backgroundImage);
     expect(backdrop).toContain(dark ? 'rgb(0, 0, 0)' : 'rgb(243, 248, 255)');
-    expect((await backgroundOf(page, 'stand-in-PlanCatalog')).color).toBe(dark ? 'rgba(255, 255, 255, 0.08)' : 'rgb(255, 255, 255)');
+    expect((await backgroundOf(page, 'plan-card')).color).toBe(dark ? 'rgba(255, 255, 255, 0.08)' : 'rgb(255, 255, 255)');
     expect((await backgroundOf(page, 'section-title-dot')).color).toBe(dark ? 'rgb(56, 189, 248)' : 'rgb(2, 132, 199)');
     await checkScreen(page, `plans panel (${colorScheme})`);
 
@@ -46,8 +38,8 @@ describe.each([
     await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
 
     await fromDrawer(page, 'Wallet');
-    await page.getByTestId('persona-dashboard').getByRole('heading', { name: 'Wallet' }).waitFor({ timeout: 10000 });
-    await page.getByTestId('stand-in-WalletPanel').waitFor();
+    await page.getByTestId('persona-dashboard').getByRole('heading', { name: 'Wallet', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('wallet-balance').waitFor();
     // "Wallet" takes accent 3.
     expect((await backgroundOf(page, 'section-title-dot')).color).toBe(dark ? 'rgb(147, 197, 253)' : 'rgb(29, 78, 216)');
     await checkScreen(page, `wallet panel (${colorScheme})`);

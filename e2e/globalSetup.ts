@@ -20,7 +20,7 @@ export default async function globalSetup(): Promise<void> {
   });
   (globalThis as Record<string, unknown>).__e2eServers = [web, api];
 
-  await buildWeb({ apiBaseUrl: api.apiBaseUrl, outDir: OUT_DIR, quiet: true });
+  await buildWeb({ apiBaseUrl: api.apiBaseUrl, checkoutScriptUrl: api.gatewayScriptUrl, outDir: OUT_DIR, quiet: true });
 
   process.env.E2E_APP_URL = web.origin;
   process.env.E2E_API_URL = api.apiBaseUrl;

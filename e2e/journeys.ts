@@ -165,3 +165,11 @@ export async function wizardForward(page: Page, to: number): Promise<void> {
   await wizardButton(page, to >= 6 ? 'Skip / Next' : 'Next').click();
   await onWizardStep(page, to);
 }
+
+/** The background colour and image a block with this test id draws. */
+export async function backgroundOf(page: Page, testID: string): Promise<{ color: string; image: string }> {
+  return page.getByTestId(testID).first().evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { color: style.backgroundColor, image: style.backgroundImage };
+  });
+}

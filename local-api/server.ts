@@ -22,6 +22,7 @@ import {
 import { expandMediaUrls } from './media';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { GATEWAY_CORS, GATEWAY_PREFIX, gatewayRoutes } from './routes/gateway';
 import { mediaRoutes } from './routes/media';
 import { publicRoutes } from './routes/public';
 import { supportRoutes } from './routes/support';
@@ -59,6 +60,8 @@ export interface LocalApi {
   url: string;
   /** The API base URL the app is configured with: the origin followed by "/api". */
   apiBaseUrl: string;
+  /** The stand-in payment gateway's checkout script, for EXPO_PUBLIC_CHECKOUT_SCRIPT_URL. */
+  gatewayScriptUrl: string;
   port: number;
   close(): Promise<void>;
 }
@@ -105,6 +108,7 @@ export async function createLocalApi(options: LocalApiOptions = {}): Promise<Loc
     ...accountRoutes(state),
     ...walletRoutes(state),
     ...supportRoutes(state, allowedOrigins),
+    ...gatewayRoutes(state),
     ...(options.testMode ? testRoutes(state) : []),
   ];
   const router = new Router(routes);
@@ -135,7 +139,14 @@ export async function createLocalApi(options: LocalApiOptions = {}): Promise<Loc
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const cors = corsHeaders(allowedOrigins, request.headers.origin);
+    // The stand-in gateway is another party than the API: it answers any origin, without credentials.
+    const gateway = (request.url ?? '').startsWith(`${API_PREFIX}${GATEWAY_PREFIX}`);
+    const cors = gateway ? GATEWAY_CORS : corsHeaders(allowedOrigins, request.headers.origin);
+    if (request.method === 'OPTIONS' && gateway) {
+      response.writeHead(204, { ...GATEWAY_CORS, 'Access-Control-Max-Age': '600' });
+      response.end();
+      return;
+    }
     if (request.method === 'OPTIONS') {
       const preflight: Record<string, string> = { ...cors };
       if (cors['Access-Control-Allow-Origin']) {
@@ -179,6 +190,7 @@ export async function createLocalApi(options: LocalApiOptions = {}): Promise<Loc
   return {
     url: origin,
     apiBaseUrl: `${origin}${API_PREFIX}`,
+    gatewayScriptUrl: `${origin}${API_PREFIX}${GATEWAY_PREFIX}checkout.js`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {

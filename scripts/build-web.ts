@@ -10,6 +10,8 @@ export interface ExportOptions {
   /** The app to build; the repository's own app by default. */
   projectRoot?: string;
   apiBaseUrl?: string;
+  /** The payment gateway's checkout script; the journeys and the preview use the local API's stand-in. */
+  checkoutScriptUrl?: string;
   quiet?: boolean;
 }
 
@@ -31,6 +33,7 @@ export function exportApp(options: ExportOptions): Promise<string> {
           EXPO_OFFLINE: '1',
           EXPO_NO_TELEMETRY: '1',
           EXPO_PUBLIC_API_BASE_URL: options.apiBaseUrl ?? '',
+          EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: options.checkoutScriptUrl ?? '',
         },
         stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       },
@@ -46,13 +49,22 @@ export function exportApp(options: ExportOptions): Promise<string> {
   });
 }
 
-/** Builds the web bundle into `outDir`, with the API base URL baked in. */
-export function buildWeb(options: { apiBaseUrl: string; outDir?: string; quiet?: boolean }): Promise<string> {
-  return exportApp({ platform: 'web', outDir: options.outDir ?? 'dist', apiBaseUrl: options.apiBaseUrl, quiet: options.quiet });
+/** Builds the web bundle into `outDir`, with the API base URL and the gateway's checkout script baked in. */
+export function buildWeb(options: { apiBaseUrl: string; checkoutScriptUrl?: string; outDir?: string; quiet?: boolean }): Promise<string> {
+  return exportApp({
+    platform: 'web',
+    outDir: options.outDir ?? 'dist',
+    apiBaseUrl: options.apiBaseUrl,
+    checkoutScriptUrl: options.checkoutScriptUrl,
+    quiet: options.quiet,
+  });
 }
 
 if (require.main === module) {
-  buildWeb({ apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '' }).catch((error) => {
+  buildWeb({
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    checkoutScriptUrl: process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT_URL ?? '',
+  }).catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

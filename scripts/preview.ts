@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 
   console.log(`local API on ${api.apiBaseUrl}; building the web app…`);
-  await buildWeb({ apiBaseUrl: api.apiBaseUrl, outDir: 'dist' });
+  await buildWeb({ apiBaseUrl: api.apiBaseUrl, checkoutScriptUrl: api.gatewayScriptUrl, outDir: 'dist' });
   console.log(`\nTarvelo-Homes preview: open ${web.origin} in a browser (Ctrl-C stops).`);
 }
 

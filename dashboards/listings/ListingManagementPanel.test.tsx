@@ -16,7 +16,49 @@ import {
 import { clearListingCache } from './listingCache';
 import { ListingManagementPanel, UNVERIFIED_PAYMENT } from './ListingManagementPanel';
 import type { ListingPersona } from './listingRows';
-import { standInGatewayResult } from './pendingStandIns';
+
+/** The result a completed payment in the checkout double hands back for `orderId`. */
+function mockGatewayResult(orderId: string) {
+  return { razorpay_order_id: orderId, razorpay_payment_id: `pay_${orderId}`, razorpay_signature: 'stand-in-signature' };
+}
+
+// The checkout has tests of its own (its page, its messages); here a double offers a completed,
+// a failed and a closed payment, so the panel's handling of each outcome can be driven.
+jest.mock('../payments', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Choice = ({ label, onPress }: { label: string; onPress: () => void }) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+  return {
+    RazorpayCheckout: (props: {
+      visible: boolean;
+      keyId: string;
+      orderId: string;
+      amountPaise: number;
+      description?: string;
+      prefillEmail?: string | null;
+      prefillContact?: string | null;
+      onSuccess: (result: object) => void;
+      onDismiss: (error?: string) => void;
+    }) => {
+      const { visible, keyId, orderId, amountPaise, description, prefillEmail, prefillContact, onSuccess, onDismiss } = props;
+      if (!visible) return null;
+      return (
+        <View testID="stand-in-RazorpayCheckout">
+          <Text role="heading">Payment checkout</Text>
+          <Text>{description ?? ''}</Text>
+          <Text>{`order ${orderId} · ${amountPaise} paise · key ${keyId}`}</Text>
+          <Text>{`prefill ${prefillEmail ?? '-'} · ${prefillContact ?? '-'}`}</Text>
+          <Choice label="Complete payment" onPress={() => onSuccess(mockGatewayResult(orderId))} />
+          <Choice label="Fail payment" onPress={() => onDismiss('Payment failed')} />
+          <Choice label="Close checkout" onPress={() => onDismiss()} />
+        </View>
+      );
+    },
+  };
+});
 
 // The listing form has tests of its own; here it shows what it was given and reports a save.
 jest.mock('../../listing-wizard', () => {
@@ -687,7 +729,7 @@ describe('boosts', () => {
     jest.mocked(ownerApi.verifyBoost).mockResolvedValueOnce(verified === undefined ? (null as never) : { verified });
     await press(screen.getByRole('button', { name: 'Complete payment' }));
     expect(ownerApi.verifyBoost).toHaveBeenCalledTimes(1);
-    expect(ownerApi.verifyBoost).toHaveBeenCalledWith(agent, standInGatewayResult('order_42'));
+    expect(ownerApi.verifyBoost).toHaveBeenCalledWith(agent, mockGatewayResult('order_42'));
     expect(screen.queryByTestId('stand-in-RazorpayCheckout')).toBeNull();
     expect(statusLine()).toBe(text);
     expect(screen.queryByTestId('boost-panel')).toBeNull();

@@ -20,6 +20,7 @@ import {
   type Property,
   type Session,
 } from '../../services';
+import { RazorpayCheckout } from '../payments';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { DetailModule } from '../tiles';
 
@@ -35,7 +36,6 @@ import {
   type ListingPersona,
   type ListingSegment,
 } from './listingRows';
-import { RazorpayCheckout } from './pendingStandIns';
 
 export interface ListingManagementPanelProps {
   persona: ListingPersona;

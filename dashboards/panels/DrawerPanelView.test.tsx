@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ownerApi } from '../../services';
@@ -14,9 +15,16 @@ beforeEach(() => {
   jest.spyOn(ownerApi, 'states').mockResolvedValue([]);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+/** Lets a panel's session read and replies run to their ends. */
+async function settle() {
+  for (let turn = 0; turn < 4; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelViewProps> = {}) {
   const props: DrawerPanelViewProps = {
@@ -28,24 +36,16 @@ function renderPanel(panel: AccountPanelName, overrides: Partial<DrawerPanelView
     onProfileChange: jest.fn(),
     ...overrides,
   };
-  render(<DrawerPanelView {...props} />);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <DrawerPanelView {...props} />
+    </QueryClientProvider>,
+  );
   return props;
 }
 
 describe('DrawerPanelView routing', () => {
-  it.each<[string, string, string[]]>([
-    ['My Subscription', 'MySubscriptionPanel', ['persona Builder']],
-    ['Plans', 'PlanCatalog', ['persona Builder', 'mode subscription']],
-    ['Boost Plans', 'PlanCatalog', ['persona Builder', 'mode boost']],
-    ['Wallet', 'WalletPanel', ['balance, recharge and history']],
-    ['Transaction History', 'WalletPanel', ['history only']],
-  ])('"%s" shows %s with its inputs and no table rows', (panel, component, details) => {
-    renderPanel(panel);
-    expect(screen.getByTestId(`stand-in-${component}`)).toBeTruthy();
-    for (const detail of details) expect(screen.getByText(detail)).toBeTruthy();
-    expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
-  });
-
   it('"Issues" shows the support panel worded for the persona', async () => {
     renderPanel('Issues');
     expect(await screen.findByRole('button', { name: 'Raise an Builder Issue' })).toBeTruthy();
@@ -76,6 +76,20 @@ describe('DrawerPanelView routing', () => {
     });
   });
 
+  it.each<[string, string, string]>([
+    ['My Subscription', 'my-subscription', 'Builder plan'],
+    ['Plans', 'plan-catalog', 'Builder plans'],
+    ['Boost Plans', 'plan-catalog', 'Builder boost visibility'],
+    ['Wallet', 'wallet-panel', 'Available Balance'],
+    ['Transaction History', 'wallet-panel', 'Login required to view wallet.'],
+  ])('"%s" shows its panel', async (panel, testID, text) => {
+    jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
+    renderPanel(panel);
+    await settle();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows the two fixed rows of a placeholder panel, in order', () => {
     renderPanel('Project Lead');
     const rows = screen.getAllByTestId('flat-module');
@@ -100,15 +114,17 @@ describe('DrawerPanelView routing', () => {
 });
 
 describe('DrawerPanelView actions', () => {
-  it('backs out through the round back button', () => {
+  it('backs out through the round back button', async () => {
     const props = renderPanel('Wallet');
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
   it.each(['Plans', 'Wallet', 'KYC', 'Project Lead'])('has no Logout under "%s"', async (panel) => {
+    jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
     renderPanel(panel);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 

@@ -9,13 +9,14 @@ import type { AuthUser } from '../../services';
 import { LineIcon } from '../../services';
 import type { Profile } from '../shared';
 import { KycPanel } from '../kyc';
+import { MySubscriptionPanel, PlanCatalog } from '../plans';
 import { ProfileSettingsForm } from '../profile';
 import { ReferralPanel } from '../referral';
-import { MySubscriptionPanel, PlanCatalog, WalletPanel } from '../stand-ins';
 import { TicketsPanel } from '../support';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';
 import type { AccountPanelName, Persona } from '../types';
+import { WalletPanel } from '../wallet';
 
 import { placeholderRowsFor } from './placeholderRows';
 

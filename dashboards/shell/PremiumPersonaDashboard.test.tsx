@@ -81,6 +81,11 @@ beforeEach(() => {
   jest.spyOn(ownerApi, 'states').mockResolvedValue([]);
   jest.spyOn(ownerApi, 'kycStatus').mockResolvedValue({ kycStatus: 'NOT_STARTED' });
   jest.spyOn(ownerApi, 'referralSummary').mockResolvedValue({});
+  jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'subscriptions').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'wallet').mockResolvedValue({ balancePaise: 0 });
+  jest.spyOn(ownerApi, 'walletTransactions').mockResolvedValue([]);
+  jest.spyOn(ownerApi, 'payments').mockResolvedValue([]);
 });
 
 /** The profile the shell hands to the profile form. */
@@ -206,12 +211,12 @@ describe('applying the inputs', () => {
   it('takes new inputs while shown: the tab changes, the panel resets to the input and the role is written again', async () => {
     await sessionStorage.setSession(session);
     const { rerender } = await renderShell({ ...hidden, initialPersona: 'Owner', initialTab: 'My Listings', initialPanel: 'Plans' });
-    expect(screen.getByTestId('stand-in-PlanCatalog')).toBeTruthy();
+    expect(screen.getByTestId('plan-catalog')).toBeTruthy();
     await sessionStorage.updateSession({ lastDashboardRole: 'BUYER' });
 
     rerender(<PremiumPersonaDashboard {...hidden} initialPersona="Owner" initialTab="Direct Lead" />);
     await act(async () => {});
-    expect(screen.queryByTestId('stand-in-PlanCatalog')).toBeNull();
+    expect(screen.queryByTestId('plan-catalog')).toBeNull();
     expectLeadPanel();
     expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('OWNER');
   });
@@ -297,10 +302,10 @@ describe('header, drawer and sheet', () => {
 
     fireEvent.press(within(screen.getByTestId('dashboard-drawer')).getByRole('button', { name: 'Wallet' }));
     expect(lastHeld('timing')?.config).toMatchObject({ toValue: -310, duration: 180 });
-    expect(screen.queryByTestId('stand-in-WalletPanel')).toBeNull();
+    expect(screen.queryByTestId('wallet-panel')).toBeNull();
     await finishAnimations();
     expect(screen.queryByTestId('dashboard-drawer')).toBeNull();
-    expect(screen.getByTestId('stand-in-WalletPanel')).toBeTruthy();
+    expect(screen.getByTestId('wallet-panel')).toBeTruthy();
 
     // A panel opened later goes back to the tab content.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -397,7 +402,7 @@ describe('header, drawer and sheet', () => {
     expect(onHome).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Switching dashboard')).toBeNull();
     // The open panel stays; the persona behind it is now the Agent.
-    expect(within(screen.getByTestId('stand-in-PlanCatalog')).getByText('persona Agent')).toBeTruthy();
+    expect(within(screen.getByTestId('plan-catalog')).getByText('Agent plans')).toBeTruthy();
     expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('AGENT');
   });
 
@@ -430,7 +435,7 @@ describe('panels', () => {
     await renderShell({ ...hidden, initialPersona: 'Owner', initialPanel: 'Plans', onHome });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onHome).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('stand-in-PlanCatalog')).toBeTruthy();
+    expect(screen.getByTestId('plan-catalog')).toBeTruthy();
   });
 
   it('passes the sign-out to the Logout under "Profile Settings"', async () => {

@@ -28,3 +28,6 @@ export { connectivity, type ConnectivityListener } from './connectivity';
 export { backButton, type BackPressHandler } from './backButton';
 export { InlinePageView, AddressPageView } from './webView';
 export { isInlinePageAddress, type PageMessage, type InlinePageViewProps, type AddressPageViewProps } from './webViewTypes';
+export { fileDownloader } from './fileDownload';
+export { fileShareSheet, type FileShareOptions } from './fileShare';
+export { safeFileName, type DownloadOptions, type DownloadedFile } from './fileNames';

@@ -1,4 +1,4 @@
-// In-memory stand-ins for the notification and background-task modules, for Jest only.
+// In-memory stand-ins for the notification, background-task, file-system and share-sheet modules, for Jest only.
 // Each fake keeps its state on the module (`__state`, `__tasks`, `__registered`) so tests can
 // set the permission, read what was posted and run a defined task; `jest.resetModules()` gives
 // fresh fakes.
@@ -129,5 +129,57 @@ jest.mock('expo-image-picker', () => {
     requestMediaLibraryPermissionsAsync: jest.fn(async () => state.permission),
     getMediaLibraryPermissionsAsync: jest.fn(async () => state.permission),
     launchImageLibraryAsync: jest.fn(async () => state.result),
+  };
+});
+
+type MockDownload = { url: string; uri: string; options: unknown };
+
+jest.mock('expo-file-system', () => {
+  const state = {
+    /** Every download asked for, in order. */
+    downloads: [] as MockDownload[],
+    /** Files written so far, by address. */
+    files: new Map<string, string>(),
+    /** When set, the next downloads fail with it. */
+    failWith: null as Error | null,
+  };
+  class Directory {
+    uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+  }
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts
+        .map((part, index) => {
+          const text = typeof part === 'string' ? part : part.uri;
+          return index === 0 ? text.replace(/\/+$/, '') : text.replace(/^\/+|\/+$/g, '');
+        })
+        .join('/');
+    }
+    get exists() {
+      return state.files.has(this.uri);
+    }
+    static downloadFileAsync = jest.fn(async (url: string, destination: File, options?: { idempotent?: boolean }) => {
+      state.downloads.push({ url, uri: destination.uri, options });
+      if (state.failWith) throw state.failWith;
+      if (state.files.has(destination.uri) && !options?.idempotent) throw new Error('DestinationAlreadyExists');
+      state.files.set(destination.uri, url);
+      return destination;
+    });
+  }
+  return { __state: state, File, Directory, Paths: { cache: new Directory('file:///data/cache/'), document: new Directory('file:///data/files/') } };
+});
+
+jest.mock('expo-sharing', () => {
+  const state = { available: true, shared: [] as { url: string; options: unknown }[] };
+  return {
+    __state: state,
+    isAvailableAsync: jest.fn(async () => state.available),
+    shareAsync: jest.fn(async (url: string, options?: unknown) => {
+      state.shared.push({ url, options });
+    }),
   };
 });
