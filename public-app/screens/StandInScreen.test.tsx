@@ -1,6 +1,8 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DesignSystemProvider } from '../../design-system';
+import { ownerApi } from '../../services';
 import { DetailRouter, type DetailRouterProps } from '../DetailRouter';
 import type { DetailRoute } from '../root/types';
 
@@ -17,10 +19,14 @@ async function route(detail: DetailRoute, onBack = jest.fn()) {
     dashboardSession: null,
     onBack,
   };
+  // The dashboard's account panels read through the app's server-state cache.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
-    <DesignSystemProvider initialMode="light">
-      <DetailRouter detail={detail} {...inputs} />
-    </DesignSystemProvider>,
+    <QueryClientProvider client={client}>
+      <DesignSystemProvider initialMode="light">
+        <DetailRouter detail={detail} {...inputs} />
+      </DesignSystemProvider>
+    </QueryClientProvider>,
   );
   await act(async () => {});
   return onBack;
@@ -38,6 +44,7 @@ describe('stand-in screens', () => {
   });
 
   it('leaves dashboard routes to the dashboard', async () => {
+    jest.spyOn(ownerApi, 'plans').mockResolvedValue([]);
     await route({ type: 'plans' });
     expect(screen.getByTestId('persona-dashboard')).toBeOnTheScreen();
   });
