@@ -69,7 +69,11 @@ describe.each([
     await form.getByLabel('Subject', { exact: true }).fill(subject);
     await form.getByRole('button', { name: 'Payment issue', exact: true }).click();
     await form.getByTestId('payment-pick-row').first().click();
-    expect(await form.getByLabel('Payment ID (optional)', { exact: true }).inputValue()).toBe('1');
+    // Other journeys add payments to this account: the first row is the server's first payment now.
+    const { token } = await signInByCode('owner@example.com');
+    const reply = await fetch(`${process.env.E2E_API_URL}/account/payments`, { headers: { Authorization: `Bearer ${token}` } });
+    const payments = ((await reply.json()) as { data: { id: number }[] }).data;
+    expect(await form.getByLabel('Payment ID (optional)', { exact: true }).inputValue()).toBe(String(payments[0].id));
     await checkScreen(page, `issue form (${colorScheme})`);
 
     await form.getByRole('button', { name: 'Submit Issue' }).click();
