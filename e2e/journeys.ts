@@ -75,6 +75,23 @@ export function clippedButtonLabels(page: Page, testIds: string[]): Promise<(str
   );
 }
 
+/** What the stand-in gateway's "Fail payment" reports. */
+export const GATEWAY_FAILURE = 'Payment declined by the bank (stand-in gateway).';
+
+/** The stand-in gateway's sheet, drawn inside the checkout's sandboxed frame. */
+export function gatewaySheet(page: Page) {
+  return page.frameLocator('[data-testid="razorpay-checkout-page"] iframe');
+}
+
+/**
+ * Presses a button of the sheet from the keyboard. Under the journeys' runner a pointer click
+ * into the opaque-origin frame never lands, though the same click from a plain script does.
+ */
+export async function pressInSheet(button: Locator): Promise<void> {
+  await button.waitFor({ timeout: 15000 });
+  await button.press('Enter');
+}
+
 /** Opens an entry of the public app's drawer. */
 export async function fromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -4,23 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, fromDrawer, signIn } from './journeys';
-
-const GATEWAY_FAILURE = 'Payment declined by the bank (stand-in gateway).';
-
-/** The stand-in gateway's sheet, drawn inside the checkout's sandboxed frame. */
-function gatewaySheet(page: Page) {
-  return page.frameLocator('[data-testid="razorpay-checkout-page"] iframe');
-}
-
-/**
- * Presses a button of the sheet from the keyboard. Under the journeys' runner a pointer click
- * into the opaque-origin frame never lands, though the same click from a plain script does.
- */
-async function pressInSheet(button: Locator): Promise<void> {
-  await button.waitFor({ timeout: 15000 });
-  await button.press('Enter');
-}
+import { checkScreen, fromDrawer, GATEWAY_FAILURE, gatewaySheet, pressInSheet, signIn } from './journeys';
 
 function dashboard(page: Page): Locator {
   return page.getByTestId('persona-dashboard');
