@@ -1,5 +1,5 @@
 /** Steps and layout checks that several journeys share. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { issuedCode, SEEDED_PASSWORD } from './localApi';
@@ -97,4 +97,108 @@ export async function checkScreen(page: Page, name: string, rootTestId: string |
     expect(rootTestId ? Math.max(reach.document, reach.scroller) : reach.document).toBeLessThanOrEqual(0);
   }
   if (viewport) await page.setViewportSize(viewport);
+}
+
+/** A listing of the signed-in account's own, as the server holds it. */
+export interface OwnListing {
+  id?: number;
+  title?: string;
+  status?: string;
+  priceInr?: number;
+  areaSqft?: number;
+  city?: string;
+  locality?: string;
+  ownershipType?: string;
+  availabilityStatus?: string;
+  activeBoostPlanName?: string | null;
+}
+
+/** The token of the session the app stored. */
+export function storedToken(page: Page): Promise<string> {
+  return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.token as string, SESSION_KEY);
+}
+
+/** The signed-in account's own listings as the server holds them, read with the session the app stored. */
+export async function ownListings(page: Page): Promise<OwnListing[]> {
+  const token = await storedToken(page);
+  const reply = await fetch(`${process.env.E2E_API_URL}/account/properties?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { data: { data: OwnListing[] } }).data.data;
+}
+
+/** Signs the owner in and opens the dashboard's "Add Property" from the bottom bar. */
+export async function openPostProperty(page: Page): Promise<void> {
+  await signIn(page, 'owner@example.com');
+  await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Property' }).click();
+  await page.getByText('STEP 1 OF 7').waitFor({ timeout: 15000 });
+}
+
+/** A button of the listing form. */
+export function wizardButton(page: Page, name: string): Locator {
+  return page.getByTestId('property-wizard').getByRole('button', { name, exact: true });
+}
+
+/** Waits for the listing form to show its step `number`. */
+export async function wizardStep(page: Page, number: number): Promise<void> {
+  await page.getByText(`STEP ${number} OF 7`, { exact: true }).waitFor();
+}
+
+/** Moves the listing form on to step `to` with its footer button. */
+export async function wizardForward(page: Page, to: number): Promise<void> {
+  await wizardButton(page, to >= 6 ? 'Skip / Next' : 'Next').click();
+  await wizardStep(page, to);
+}
+
+async function wizardPick(page: Page, picker: string, option: string): Promise<void> {
+  await wizardButton(page, picker).click();
+  await wizardButton(page, option).click();
+}
+
+/**
+ * Fills every required entry of a listing: Basic Details with a price typed as Indian users write
+ * it, a seeded state and a city found by part of its name, a locality and a pincode, then the area
+ * in square yards, ownership and age. Each step is checked on the way when `check` is given.
+ */
+export async function fillListing(page: Page, title: string, check?: (name: string) => Promise<void>, unitNumber?: string): Promise<void> {
+  await wizardForward(page, 2);
+  await page.getByLabel('Title *').fill(title);
+  if (unitNumber) await page.getByLabel('Unit / Flat / Shop Number').fill(unitNumber);
+  await page.getByLabel('Description *').fill('Corner flat with morning light, close to the market.');
+  await page.getByLabel('Price (INR)').fill('85,00,000');
+  await check?.('basic details');
+
+  await wizardForward(page, 3);
+  await wizardButton(page, 'Maharashtra').click();
+  await page.getByText('Selected: Maharashtra').waitFor();
+  await page.getByLabel('City *').fill('pur');
+  await wizardButton(page, 'Nagpur').waitFor();
+  await expect(wizardButton(page, 'Mumbai').count()).resolves.toBe(0);
+  await wizardButton(page, 'Nagpur').click();
+  await wizardButton(page, 'Dharampeth').click();
+  await page.getByLabel('Pincode *').fill('440010');
+  await page.getByText('Selected: Dharampeth').waitFor();
+  await check?.('location');
+
+  await wizardForward(page, 4);
+  await wizardPick(page, 'Unit: Sqft', 'Sqyard');
+  await page.getByLabel('Area *').fill('120');
+  await wizardPick(page, 'Ownership: Select ownership', 'Freehold');
+  await page.getByLabel('Age of property (years) *').fill('4');
+  await check?.('property profile');
+}
+
+/** Opens the dashboard's "My Listing" tab from the bottom bar and waits for its rows. */
+export async function openListingsTab(page: Page): Promise<void> {
+  await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'My Listing' }).click({ timeout: 20000 });
+  await page.getByTestId('listing-management').waitFor({ timeout: 10000 });
+  await page.getByText('Loading listings').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** The row of "My Listing" headed by `title`. */
+export function listingRow(page: Page, title: string): Locator {
+  return page.getByTestId(/^listing-row-/).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+/** The value beside a listing row's label line. */
+export function lineValue(row: Locator, label: string): Locator {
+  return row.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 }

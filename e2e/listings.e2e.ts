@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, signInByCode, storeSession } from './journeys';
+import { checkScreen, lineValue, listingRow, openListingsTab, signInByCode, storeSession } from './journeys';
 
 /**
  * A listing of the account's own, posted through the API for one journey. New listings wait for
@@ -37,23 +37,8 @@ async function openMyListings(session: AppSession, identifier: string, before?: 
   await openListingsTab(page);
 }
 
-async function openListingsTab(page: Page): Promise<void> {
-  await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'My Listing' }).click({ timeout: 20000 });
-  await page.getByTestId('listing-management').waitFor({ timeout: 10000 });
-  await page.getByText('Loading listings').waitFor({ state: 'detached', timeout: 10000 });
-}
-
-function listingRow(page: Page, title: string): Locator {
-  return page.getByTestId(/^listing-row-/).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
 async function rowTitles(page: Page): Promise<string[]> {
   return page.getByTestId(/^listing-row-/).getByRole('heading').allInnerTexts();
-}
-
-/** The value beside a row's label line. */
-function lineValue(row: Locator, label: string): Locator {
-  return row.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 }
 
 // Each screen below is checked with axe in both modes, and for overflow at 320 and 504 px in each.
