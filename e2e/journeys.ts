@@ -102,6 +102,7 @@ export async function checkScreen(page: Page, name: string, rootTestId: string |
 /** A listing of the signed-in account's own, as the server holds it. */
 export interface OwnListing {
   id?: number;
+  slug?: string;
   title?: string;
   status?: string;
   priceInr?: number;

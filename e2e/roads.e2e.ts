@@ -185,7 +185,7 @@ describe.each(['light', 'dark'] as const)("an owner's road with a new listing in
     await session?.close();
   });
 
-  it('posts it through the seven steps, edits it from "My Listing", sets its availability and boosts it from the wallet', async () => {
+  it('posts it through the seven steps, edits it from "My Listing", shares its link, sets its availability and boosts it from the wallet', async () => {
     const { page } = session;
     const check = (name: string) => checkScreen(page, `${name} (${colorScheme})`);
     const stamp = `${colorScheme} ${Date.now()}`;
@@ -218,6 +218,23 @@ describe.each(['light', 'dark'] as const)("an owner's road with a new listing in
     const editedRow = listingRow(page, edited);
     await editedRow.waitFor({ timeout: 15000 });
     expect((await ownListings(page)).filter((listing) => listing.title === posted || listing.title === edited).map((listing) => listing.title)).toEqual([edited]);
+
+    // Headless Chromium has no share sheet: this one keeps what it was handed.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: ShareData) => {
+          (window as unknown as { shared: ShareData[] }).shared = [...((window as unknown as { shared?: ShareData[] }).shared ?? []), data];
+          return Promise.resolve();
+        },
+      });
+    });
+    const slug = (await ownListings(page)).find((listing) => listing.title === edited)?.slug ?? '';
+    expect(slug).not.toBe('');
+    await editedRow.getByRole('button', { name: 'Copy URL', exact: true }).click();
+    await page.waitForFunction(() => ((window as unknown as { shared?: unknown[] }).shared ?? []).length > 0);
+    const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+    expect(shared).toEqual([{ title: edited, text: expect.stringMatching(new RegExp(`^https://[^/]+/properties/${encodeURIComponent(slug)}$`)) }]);
 
     await editedRow.getByRole('button', { name: 'On Hold', exact: true }).click();
     await editedRow.getByRole('button', { name: 'Save Status' }).click();
