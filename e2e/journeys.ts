@@ -139,11 +139,38 @@ export async function postListing(token: string, fields: { title: string; operat
   if (!reply.ok) throw new Error(`posting a listing answered ${reply.status}`);
 }
 
+/** A listing of the signed-in account's own, as the server holds it. */
+export interface OwnListing {
+  id?: number;
+  slug?: string;
+  title?: string;
+  status?: string;
+  priceInr?: number;
+  areaSqft?: number;
+  city?: string;
+  locality?: string;
+  ownershipType?: string;
+  availabilityStatus?: string;
+  activeBoostPlanName?: string | null;
+}
+
+/** The token of the session the app stored. */
+export function storedToken(page: Page): Promise<string> {
+  return page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.token as string, SESSION_KEY);
+}
+
 /** The signed-in account's own listings as the server holds them, read with the session the app stored. */
-export async function ownListings<T = Record<string, unknown>>(page: Page): Promise<T[]> {
-  const token = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.token as string, SESSION_KEY);
+export async function ownListings<T = OwnListing>(page: Page): Promise<T[]> {
+  const token = await storedToken(page);
   const reply = await fetch(`${process.env.E2E_API_URL}/account/properties?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await reply.json()) as { data: { data: T[] } }).data.data;
+}
+
+/** Signs the owner in and opens the dashboard's "Add Property" from the bottom bar. */
+export async function openPostProperty(page: Page): Promise<void> {
+  await signIn(page, 'owner@example.com');
+  await page.getByTestId('bottom-navigation').getByRole('tab', { name: 'Property' }).click();
+  await page.getByText('STEP 1 OF 7').waitFor({ timeout: 15000 });
 }
 
 /** Opens the dashboard's "My Listing" tab and waits for its rows. */
@@ -168,19 +195,58 @@ export function listingRow(page: Page, title: string): Locator {
   return page.getByTestId(/^listing-row-/).filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
-/** A button of the listing form, by its exact name. */
+/** A button of the listing form. */
 export function wizardButton(page: Page, name: string): Locator {
   return page.getByTestId('property-wizard').getByRole('button', { name, exact: true });
 }
 
-export async function onWizardStep(page: Page, number: number): Promise<void> {
+/** Waits for the listing form to show its step `number`. */
+export async function wizardStep(page: Page, number: number): Promise<void> {
   await page.getByText(`STEP ${number} OF 7`, { exact: true }).waitFor();
 }
 
-/** Moves the listing form on to step `to` with its forward button. */
+/** Moves the listing form on to step `to` with its footer button. */
 export async function wizardForward(page: Page, to: number): Promise<void> {
   await wizardButton(page, to >= 6 ? 'Skip / Next' : 'Next').click();
-  await onWizardStep(page, to);
+  await wizardStep(page, to);
+}
+
+async function wizardPick(page: Page, picker: string, option: string): Promise<void> {
+  await wizardButton(page, picker).click();
+  await wizardButton(page, option).click();
+}
+
+/**
+ * Fills every required entry of a listing: Basic Details with a price typed as Indian users write
+ * it, a seeded state and a city found by part of its name, a locality and a pincode, then the area
+ * in square yards, ownership and age. Each step is checked on the way when `check` is given.
+ */
+export async function fillListing(page: Page, title: string, check?: (name: string) => Promise<void>, unitNumber?: string): Promise<void> {
+  await wizardForward(page, 2);
+  await page.getByLabel('Title *').fill(title);
+  if (unitNumber) await page.getByLabel('Unit / Flat / Shop Number').fill(unitNumber);
+  await page.getByLabel('Description *').fill('Corner flat with morning light, close to the market.');
+  await page.getByLabel('Price (INR)').fill('85,00,000');
+  await check?.('basic details');
+
+  await wizardForward(page, 3);
+  await wizardButton(page, 'Maharashtra').click();
+  await page.getByText('Selected: Maharashtra').waitFor();
+  await page.getByLabel('City *').fill('pur');
+  await wizardButton(page, 'Nagpur').waitFor();
+  await expect(wizardButton(page, 'Mumbai').count()).resolves.toBe(0);
+  await wizardButton(page, 'Nagpur').click();
+  await wizardButton(page, 'Dharampeth').click();
+  await page.getByLabel('Pincode *').fill('440010');
+  await page.getByText('Selected: Dharampeth').waitFor();
+  await check?.('location');
+
+  await wizardForward(page, 4);
+  await wizardPick(page, 'Unit: Sqft', 'Sqyard');
+  await page.getByLabel('Area *').fill('120');
+  await wizardPick(page, 'Ownership: Select ownership', 'Freehold');
+  await page.getByLabel('Age of property (years) *').fill('4');
+  await check?.('property profile');
 }
 
 /** The background colour and image a block with this test id draws. */
@@ -189,4 +255,9 @@ export async function backgroundOf(page: Page, testID: string): Promise<{ color:
     const style = getComputedStyle(node);
     return { color: style.backgroundColor, image: style.backgroundImage };
   });
+}
+
+/** The value beside a listing row's label line. */
+export function lineValue(row: Locator, label: string): Locator {
+  return row.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 }

@@ -2,7 +2,7 @@ import { openApp, type AppSession } from './browser';
 import {
   checkScreen,
   listingRow,
-  onWizardStep,
+  wizardStep,
   openListingsTab,
   openMyListings,
   ownListings,
@@ -61,7 +61,7 @@ describe.each([
 
     await row.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByRole('heading', { name: 'Edit Property', exact: true }).waitFor({ timeout: 10000 });
-    await onWizardStep(page, 1);
+    await wizardStep(page, 1);
     await check('selection');
 
     await wizardForward(page, 2);

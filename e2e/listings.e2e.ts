@@ -1,10 +1,11 @@
-import type { Locator, Page, Response as PageResponse } from 'playwright-core';
+import type { Page, Response as PageResponse } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
 import {
   checkScreen,
   GATEWAY_FAILURE,
   gatewaySheet,
+  lineValue,
   listingRow,
   openListingsTab,
   openMyListings,
@@ -69,11 +70,6 @@ function escaped(text: string): string {
 
 async function rowTitles(page: Page): Promise<string[]> {
   return page.getByTestId(/^listing-row-/).getByRole('heading').allInnerTexts();
-}
-
-/** The value beside a row's label line. */
-function lineValue(row: Locator, label: string): Locator {
-  return row.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
 }
 
 // Each screen below is checked with axe in both modes, and for overflow at 320 and 504 px in each.
