@@ -187,7 +187,7 @@ describe.each(['light', 'dark'] as const)("an owner's road with a new listing in
     await session?.close();
   });
 
-  it('posts it through the seven steps, edits it from "My Listing", shares its link, sets its availability and boosts it from the wallet', async () => {
+  it('posts it through the seven steps, edits it from "My Listing", shares its link, sets its availability and boosts it', async () => {
     const { page } = session;
     const check = (name: string) => checkScreen(page, `${name} (${colorScheme})`);
     const stamp = `${colorScheme} ${Date.now()}`;
