@@ -15,7 +15,6 @@ import {
   joinLocation,
   LineIcon,
   propertyImage,
-  sessionStorage,
   useSafeAreaInsets,
   type AuthUser,
   type Property,
@@ -23,6 +22,7 @@ import {
 import type { PropertyDetailsProps } from '../DetailRouter';
 import { BackBar } from '../shared/BackBar';
 import { Missing } from '../shared/Missing';
+import { useStoredSession } from '../root/useStoredSession';
 import { createStyles } from '../styles';
 import { DetailHero } from './gallery';
 import { ContactActions, openDialer, openWhatsApp, PropertyInquiryCard, propertyWhatsAppMessage, usePropertyInquiry } from './inquiry';
@@ -75,19 +75,7 @@ function PropertyDetailsScreen({
   });
   const listing: Property | null = detail.data ?? property ?? null;
 
-  const [user, setUser] = useState<AuthUser | null>(null);
-  useEffect(() => {
-    let open = true;
-    sessionStorage
-      .getSession()
-      .then((session) => {
-        if (open) setUser(session?.user ?? null);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
+  const user: AuthUser | null = useStoredSession()?.user ?? null;
 
   const [amenitiesExpanded, setAmenitiesExpanded] = useState(false);
   const inquiry = usePropertyInquiry(listing, user);

@@ -5,7 +5,7 @@
  * inquiry and sharing.
  */
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Badge, BrandLoader, Button, Card, ImagePlaceholder, ProjectCard, useTheme, type Theme } from '../../design-system';
@@ -14,7 +14,6 @@ import {
   compactLabel,
   LineIcon,
   linkOpener,
-  sessionStorage,
   toProjectCardData,
   useSafeAreaInsets,
   type Project,
@@ -26,6 +25,7 @@ import { ChipSection, DetailGridSection, MetricBlock } from '../details/sections
 import { BackBar } from '../shared/BackBar';
 import { Missing } from '../shared/Missing';
 import { VerticalSection } from '../shared/VerticalSection';
+import { useStoredSession } from '../root/useStoredSession';
 import { createStyles } from '../styles';
 import { ProjectInquiryCard, useProjectInquiry, type InquiryIdentity } from './inquiry';
 import {
@@ -90,19 +90,11 @@ function ProjectDetailsScreen({ project, projectSlug, wishlist, onBack, onShare,
   });
   const record: Project | null = detail.data ?? project ?? null;
 
-  const [identity, setIdentity] = useState<InquiryIdentity | null>(null);
-  useEffect(() => {
-    let open = true;
-    sessionStorage
-      .getSession()
-      .then((session) => {
-        if (open && session?.user) setIdentity({ user: session.user, token: session.token ?? null });
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
+  const stored = useStoredSession();
+  const identity = useMemo<InquiryIdentity | null>(
+    () => (stored?.user ? { user: stored.user, token: stored.token ?? null } : null),
+    [stored],
+  );
 
   const inquiry = useProjectInquiry(record, identity);
   const pageRef = useRef<ScrollView>(null);
