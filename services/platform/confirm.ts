@@ -1,13 +1,6 @@
 import { Alert } from 'react-native';
 
-export interface ConfirmRequest {
-  title: string;
-  message: string;
-  /** The choice that leaves things as they are. */
-  cancelLabel: string;
-  /** The choice that goes ahead; drawn as destructive. */
-  confirmLabel: string;
-}
+import type { ConfirmRequest } from './confirmTypes';
 
 /**
  * The system's confirmation alert with a cancel and a destructive choice. Resolves true only for
@@ -28,3 +21,5 @@ export const confirmDialog = {
     });
   },
 };
+
+export type { ConfirmRequest };

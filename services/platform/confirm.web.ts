@@ -1,11 +1,4 @@
-export interface ConfirmRequest {
-  title: string;
-  message: string;
-  /** The choice that leaves things as they are. */
-  cancelLabel: string;
-  /** The choice that goes ahead; drawn as destructive. */
-  confirmLabel: string;
-}
+import type { ConfirmRequest } from './confirmTypes';
 
 /**
  * In the browser an alert with choices shows nothing, so the question goes to the browser's own
@@ -22,3 +15,5 @@ export const confirmDialog = {
     }
   },
 };
+
+export type { ConfirmRequest };
