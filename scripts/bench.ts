@@ -46,6 +46,15 @@ function writeBlankApp(): void {
       null,
       2,
     ),
+    // Its transform cache stays in its own folder too, away from other checkouts' builds.
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const { metroCacheStores } = require(${JSON.stringify(path.join(ROOT, 'scripts/metroCache'))});`,
+      'const config = getDefaultConfig(__dirname);',
+      'config.cacheStores = metroCacheStores(__dirname);',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
     'index.js': [
       "import { registerRootComponent } from 'expo';",
       "import { Text } from 'react-native';",

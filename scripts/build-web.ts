@@ -1,7 +1,11 @@
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { metroCacheRoot } = require('./metroCache') as { metroCacheRoot: (root: string, env: NodeJS.ProcessEnv) => string };
 
 export interface ExportOptions {
   platform: 'web' | 'android';
@@ -20,21 +24,24 @@ export function exportApp(options: ExportOptions): Promise<string> {
   const outDir = path.resolve(ROOT, options.outDir);
   const cwd = options.projectRoot ?? ROOT;
   return new Promise((resolve, reject) => {
-    // The bundler inlines EXPO_PUBLIC_* values into its cached transforms and does not key the
-    // cache on them, so every build starts from a clear cache to take the current settings.
+    // Each project keeps its transform cache in its own folder, one per set of inlined settings
+    // (scripts/metroCache.js); a build still starts from a clear one, so a change of the babel or
+    // bundler settings never meets transforms made before it.
+    const env = {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: options.apiBaseUrl ?? '',
+      EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: options.checkoutScriptUrl ?? '',
+    };
+    const cacheDir = metroCacheRoot(cwd, env);
     const child = spawn(
       process.execPath,
       [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', options.platform, '--output-dir', outDir, '--clear'],
       {
         cwd,
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_API_BASE_URL: options.apiBaseUrl ?? '',
-          EXPO_PUBLIC_CHECKOUT_SCRIPT_URL: options.checkoutScriptUrl ?? '',
-        },
+        env: { ...env, METRO_CACHE_DIR: cacheDir },
         stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
       },
     );
@@ -43,6 +50,8 @@ export function exportApp(options: ExportOptions): Promise<string> {
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
+      // The next build clears its cache anyway: drop this one's rather than keep a folder per port.
+      rmSync(cacheDir, { recursive: true, force: true });
       if (code === 0) resolve(outDir);
       else reject(new Error(`${options.platform} build failed with exit code ${code}\n${output.slice(-4000)}`));
     });
