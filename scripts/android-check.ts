@@ -328,12 +328,14 @@ interface BundleModule {
 /** The modules of an unminified bundle, by id. */
 function bundleModules(source: string): Map<number, BundleModule> {
   const modules = new Map<number, BundleModule>();
-  const starts = [...source.matchAll(/^__d\(function \(global, require, [^)]*\) \{$/gm)].map((match) => match.index);
+  const starts = [...source.matchAll(/^__d\(/gm)].map((match) => match.index);
   for (const [index, start] of starts.entries()) {
-    const chunk = source.slice(start, starts[index + 1] ?? source.length);
-    const end = /^\},(\d+),\[([\d,]*)\]\);$/m.exec(chunk);
-    if (!end) continue;
-    modules.set(Number(end[1]), { body: chunk.slice(0, end.index), deps: end[2] ? end[2].split(',').map(Number) : [] });
+    // A module runs to the line that closes its factory with its id and dependency list.
+    const chunk = source.slice(start, starts[index + 1] ?? source.length).replace(/^__r\(\d+\);$/gm, '').trimEnd();
+    // A dependency that did not resolve (an optional one) is listed as null.
+    const end = /\},(\d+),\[((?:\d+|null)(?:,(?:\d+|null))*)?\]\);$/.exec(chunk);
+    if (!end) fail(`a module of the bundle does not end in its id and dependencies: ${chunk.slice(0, 120)}`);
+    modules.set(Number(end[1]), { body: chunk.slice(0, end.index), deps: end[2] ? end[2].split(',').map((id) => (id === 'null' ? -1 : Number(id))) : [] });
   }
   return modules;
 }
@@ -356,6 +358,28 @@ function exportAndroid(project: Project, outDir: string, extra: string[]): strin
   return path.join(dir, file);
 }
 
+/**
+ * How many dependencies each module registered by a Hermes bundle has, in the order the bundle
+ * registers them, read from the compiler's disassembly of the bundle's global code.
+ */
+function hermesModuleShape(project: Project, bundle: string): number[] {
+  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  const compiler = path.join(project.dir, 'node_modules/hermes-compiler/hermesc', folder ?? '', process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  if (!folder || !existsSync(compiler)) fail('no Hermes compiler for this platform in node_modules');
+  const dump = run(compiler, ['-b', '-dump-bytecode', bundle], project.dir, 'the Hermes disassembly');
+  const global = dump.slice(dump.indexOf('Function<global>'), dump.indexOf('\nFunction<', dump.indexOf('Function<global>') + 1));
+  const shape: number[] = [];
+  const lines = global.split('\n');
+  for (const [index, line] of lines.entries()) {
+    if (!/TryGetById\s+r\d+, r\d+, \d+, "__d"$/.test(line)) continue;
+    const registration = lines.slice(index + 1, index + 5);
+    if (!registration.some((next) => next.includes('CreateClosure'))) continue;
+    const withBuffer = registration.map((next) => /NewArrayWithBuffer\s+r\d+, (\d+),/.exec(next)).find(Boolean);
+    shape.push(withBuffer ? Number(withBuffer[1]) : 0);
+  }
+  return shape;
+}
+
 function taskOnEntryPath(project: Project): string {
   // The Hermes bundle a release holds: bytecode that holds the task's name.
   const hermes = exportAndroid(project, path.join(project.dir, '.android-check/hermes'), []);
@@ -363,9 +387,15 @@ function taskOnEntryPath(project: Project): string {
   if (bytes.readBigUInt64LE(0) !== 0x1f1903c103bc1fc6n) fail(`${path.basename(hermes)} is not Hermes bytecode`);
   if (!bytes.includes(Buffer.from(BACKGROUND_TASK))) fail(`the Hermes bundle does not hold "${BACKGROUND_TASK}"`);
 
-  // The same module graph as JavaScript, to follow what the entry runs while it loads.
+  // The same module graph as JavaScript, to follow what the entry runs while it loads; it must
+  // register the same modules, with the same numbers of dependencies, as the bytecode does.
   const script = exportAndroid(project, path.join(project.dir, '.android-check/js'), ['--no-bytecode', '--no-minify']);
   const modules = bundleModules(readFileSync(script, 'utf8'));
+  const jsShape = [...modules.keys()].sort((a, b) => a - b).map((id) => modules.get(id)?.deps.length ?? -1);
+  const hermesShape = hermesModuleShape(project, hermes);
+  if (hermesShape.join() !== jsShape.join()) {
+    fail(`the JavaScript export registers ${jsShape.length} modules and the Hermes bundle ${hermesShape.length}, or with other dependencies`);
+  }
   const entry = modules.get(0);
   if (!entry) fail('the bundle has no entry module (0)');
   const definer = [...modules.entries()].find(
@@ -376,7 +406,11 @@ function taskOnEntryPath(project: Project): string {
   if (!requiredAtLoad(entry).includes(definerId)) fail(`the entry does not run module ${definerId}, which defines the task, while it loads`);
   const adapterId = definerModule.deps.find((id) => /TaskManager\.defineTask\(/.test(modules.get(id)?.body ?? ''));
   if (adapterId === undefined) fail(`module ${definerId} reaches no TaskManager.defineTask`);
-  return `Hermes bundle ${path.basename(hermes)} holds the task name; entry (module 0) requires module ${definerId} at load, whose top level calls backgroundTasks.define("${BACKGROUND_TASK}", ...) -> module ${adapterId} TaskManager.defineTask`;
+  return (
+    `Hermes bundle ${path.basename(hermes)} holds the task name and registers the same ${hermesShape.length} modules as the JavaScript export; ` +
+    `there the entry (module 0) requires module ${definerId} while it loads, whose top level calls ` +
+    `backgroundTasks.define("${BACKGROUND_TASK}", ...), reaching TaskManager.defineTask in module ${adapterId}`
+  );
 }
 
 // ---- Running ----------------------------------------------------------------------------------
