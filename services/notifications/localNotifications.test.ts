@@ -166,15 +166,17 @@ describe('presentNewNotifications', () => {
     app.notifications.__state.permission = GRANTED;
   });
 
-  it('posts the alerts never posted before, in order, at once, and remembers their ids as text', async () => {
+  it('posts the alerts never posted before, in order, at once on the app channel, and remembers their ids as text', async () => {
     app.secureStore.__store.set(NOTIFIED_IDS, JSON.stringify(['1']));
 
     await app.presentNewNotifications([alert(1), alert(7), alert('a')]);
 
+    // A trigger that names only the channel delivers at once; without it the system's fallback channel gets them.
     expect(app.notifications.__state.posted).toEqual([
-      { content: { title: 'Title 7', body: 'Body 7' }, trigger: null },
-      { content: { title: 'Title a', body: 'Body a' }, trigger: null },
+      { content: { title: 'Title 7', body: 'Body 7' }, trigger: { channelId: 'default' } },
+      { content: { title: 'Title a', body: 'Body a' }, trigger: { channelId: 'default' } },
     ]);
+    expect([...app.notifications.__state.channels.keys()]).toEqual(['default']);
     expect(storedIds()).toEqual(['1', '7', 'a']);
   });
 

@@ -4,8 +4,8 @@
  * ids already posted and the periodic background check.
  *
  * Importing this module sets the foreground presentation and defines the background task, so
- * the app's entry imports it before the first screen (the system may start the app only to run
- * the task).
+ * the app's entry (app/index.ts) imports it for that effect before anything is drawn: the system
+ * may start the app only to run the task.
  */
 import { apiClient } from '../api/apiClient';
 import { backgroundTasks, type BackgroundRunResult } from '../platform/backgroundTask';
@@ -112,7 +112,7 @@ async function presentBatch(alerts: readonly NotificationAlert[]): Promise<void>
   const posted: string[] = [];
   try {
     for (const alert of fresh) {
-      await systemNotifications.post({ title: alert.title, body: alert.message });
+      await systemNotifications.post({ title: alert.title, body: alert.message }, NOTIFICATION_CHANNEL_ID);
       posted.push(String(alert.id));
     }
   } finally {

@@ -6,7 +6,11 @@ export type BiometricKind = 'face' | 'fingerprint' | 'iris';
 export interface BiometricPromptOptions {
   /** The line the system prompt shows. */
   promptMessage: string;
-  /** The title of the prompt's cancel button. */
+  /**
+   * The title of the prompt's cancel button. Android shows it only when the device credential is
+   * not allowed: a prompt that accepts the credential offers it with a button of the system's own
+   * ("Use PIN" and the like), and closing the prompt cancels it.
+   */
   cancelLabel: string;
   /** Whether the device's own screen-lock credential may stand in for a biometric. */
   allowDeviceCredential: boolean;

@@ -9,7 +9,10 @@ export interface BlurBackdropProps {
   children?: ReactNode;
 }
 
-/** A frosted backdrop that blurs what lies behind it. */
+/**
+ * A frosted backdrop that blurs what lies behind it. On Android it is a translucent tint of the
+ * same colour: the platform blurs only content drawn inside a blur target view.
+ */
 export function BlurBackdrop({ intensity, tint, style, children }: BlurBackdropProps) {
   return (
     <BlurView intensity={intensity} tint={tint} style={style}>

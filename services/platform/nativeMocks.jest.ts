@@ -45,6 +45,12 @@ jest.mock('expo-notifications', () => {
       return response(state.permission);
     }),
     scheduleNotificationAsync: jest.fn(async (request: MockRequest) => {
+      // The library refuses a missing trigger and an object that names neither a type nor a channel.
+      const { trigger } = request;
+      if (trigger === undefined) throw new TypeError('Encountered an `undefined` notification trigger.');
+      if (trigger !== null && (typeof trigger !== 'object' || !('type' in trigger || 'channelId' in trigger))) {
+        throw new TypeError('The `trigger` object you provided is invalid.');
+      }
       state.posted.push(request);
       nextId += 1;
       return `notification-${nextId}`;

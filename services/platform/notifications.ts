@@ -38,11 +38,14 @@ export const systemNotifications = {
     return permissionOf(await Notifications.requestPermissionsAsync());
   },
 
-  /** Posts a notification at once. */
-  async post(content: LocalNotificationContent): Promise<void> {
+  /**
+   * Posts a notification at once on the given channel. A trigger that names only the channel
+   * delivers at once; a missing trigger would put it on the library's own fallback channel.
+   */
+  async post(content: LocalNotificationContent, channelId: string): Promise<void> {
     await Notifications.scheduleNotificationAsync({
       content: { title: content.title, body: content.body },
-      trigger: null,
+      trigger: { channelId },
     });
   },
 };

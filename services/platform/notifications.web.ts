@@ -18,5 +18,5 @@ export const systemNotifications = {
   async requestPermission(): Promise<NotificationPermission> {
     return { ...DENIED };
   },
-  async post(_content: LocalNotificationContent): Promise<void> {},
+  async post(_content: LocalNotificationContent, _channelId: string): Promise<void> {},
 };

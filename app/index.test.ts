@@ -1,0 +1,54 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the entry afresh */
+
+const TASK = 'tarvelo-homes-check-notifications';
+
+/** What loading the entry did, in order. */
+const mockSteps: string[] = [];
+
+jest.mock('expo', () => ({
+  registerRootComponent: jest.fn(() => {
+    mockSteps.push('root registered');
+  }),
+}));
+
+// The entry's other imports stand in for modules that the bundler would run only when read, so
+// only what the entry runs itself can define the task.
+jest.mock('../services', () => ({
+  systemSplash: { keepVisible: jest.fn(), hide: jest.fn() },
+}));
+
+jest.mock('./App', () => ({ App: () => null }));
+
+interface TaskManagerFake {
+  __tasks: Map<string, unknown>;
+  __runTask(name: string): Promise<unknown>;
+  defineTask: jest.Mock;
+}
+
+describe('the entry', () => {
+  beforeEach(() => {
+    mockSteps.length = 0;
+    jest.resetModules();
+  });
+
+  it('defines the background notification check before it registers the root view', () => {
+    const taskManager = jest.requireMock<TaskManagerFake>('expo-task-manager');
+    taskManager.defineTask.mockImplementation((name: string, executor: unknown) => {
+      taskManager.__tasks.set(name, executor);
+      mockSteps.push(`defined ${name}`);
+    });
+
+    require('./index');
+
+    expect(mockSteps).toEqual([`defined ${TASK}`, 'root registered']);
+  });
+
+  it('leaves a task that runs: with no stored session it reports success', async () => {
+    const taskManager = jest.requireMock<TaskManagerFake>('expo-task-manager');
+    const { BackgroundTaskResult } = jest.requireMock<{ BackgroundTaskResult: { Success: number } }>('expo-background-task');
+
+    require('./index');
+
+    await expect(taskManager.__runTask(TASK)).resolves.toBe(BackgroundTaskResult.Success);
+  });
+});
