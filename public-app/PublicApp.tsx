@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AuthFlow, normalizeAuthUser, sessionStorage } from '../auth';
-import { PersonaSwitcher, switchActivePersona, type DashboardTab, type Persona } from '../dashboards';
+import { PersonaSwitcher, switchActivePersona, useSlidingPanel, type DashboardTab, type Persona, type SlideMotion } from '../dashboards';
 import { BottomNavigation, BrandLoader, modalAccessibility, useBottomNavigationMetrics, useTheme } from '../design-system';
 import {
   apiClient,
@@ -59,9 +59,8 @@ export interface PublicAppProps {
 
 export const DRAWER_CLOSED_OFFSET = -312;
 export const SHEET_CLOSED_OFFSET = 340;
-const DRAWER_CLOSE_MS = 180;
-const SHEET_CLOSE_MS = 170;
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const DRAWER_MOTION: SlideMotion = { closedOffset: DRAWER_CLOSED_OFFSET, spring: { damping: 22, stiffness: 210, mass: 0.75 }, closeMs: 180 };
+const SHEET_MOTION: SlideMotion = { closedOffset: SHEET_CLOSED_OFFSET, spring: { damping: 21, stiffness: 200, mass: 0.75 }, closeMs: 170 };
 const COMPARE_LIMIT = 4;
 
 const DASHBOARD_TYPES: ReadonlySet<string> = new Set([
@@ -113,10 +112,11 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
   const [signInOpen, setSignInOpen] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
   const [switching, setSwitching] = useState(false);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerOffset] = useState(() => new Animated.Value(DRAWER_CLOSED_OFFSET));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetOffset] = useState(() => new Animated.Value(SHEET_CLOSED_OFFSET));
+  // The drawer and the persona sheet: one close at a time, its follow-up once the panel is out.
+  const { open: drawerOpen, offset: drawerOffset, show: openPublicMenu, hide: closePublicMenu, dismiss: dismissDrawer } =
+    useSlidingPanel(DRAWER_MOTION);
+  const { open: sheetOpen, offset: sheetOffset, show: openSwitcherSheet, hide: closeSheet, dismiss: dismissSheet } =
+    useSlidingPanel(SHEET_MOTION);
   const [initialValues, setInitialValues] = useState<SearchPreset>({});
   const [compare, setCompare] = useState<string[]>([]);
   const [recentlyViewed, setRecentlyViewed] = useState<string[]>([]);
@@ -261,7 +261,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
         .then((page) => {
           const roles = rolesFromListings(Array.isArray(page?.data) ? page.data : []);
           if (roles.length === 0 || !mounted.current || generation !== sessionGeneration.current) return;
-          void sessionStorage.updateSession({ lastDashboardRole: roles[0] }).catch(() => undefined);
+          void sessionStorage.updateSessionFor(signInToken, { lastDashboardRole: roles[0] }).catch(() => undefined);
         })
         .catch(() => undefined);
     },
@@ -284,18 +284,19 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     adoptSession(null, null);
     setDetail(null);
     setActiveTab('home');
-    setDrawerOpen(false);
-    drawerOffset.setValue(DRAWER_CLOSED_OFFSET);
+    dismissDrawer();
     setLoggingOut(false);
     setSignInOpen(true);
-  }, [adoptSession, drawerOffset, sessionRef]);
+  }, [adoptSession, dismissDrawer, sessionRef]);
 
   const handleProfileUpdated = useCallback((serverUser: AuthUser) => {
+    // A save heard after the sign-out has ended the copy's session changes nothing.
+    if (!sessionRef.current?.token) return;
     const updated = normalizeAuthUser(serverUser);
     sessionGeneration.current += 1;
     setUser(updated);
     setDashboardSession((session) => (session ? { ...session, user: updated, savedAt: now() } : session));
-  }, []);
+  }, [sessionRef]);
 
   const requestSignIn = useCallback(() => {
     setDetail(null);
@@ -316,13 +317,16 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
 
   // ---- Dashboards and persona ----------------------------------------------------------------
 
-  const openDashboard = useCallback((role: Role, initialTab?: DashboardTab) => {
-    void sessionStorage.updateSession({ lastDashboardRole: role }).catch(() => undefined);
+  /** `readSession`: the stored session this opening follows from, when it waited for a read of it. */
+  const openDashboard = useCallback((role: Role, initialTab?: DashboardTab, readSession?: Session) => {
+    const fields = { lastDashboardRole: role };
+    const write = readSession ? sessionStorage.updateSessionFor(readSession.token, fields) : sessionStorage.updateSession(fields);
+    void write.catch(() => undefined);
     setDetail({ type: dashboardRouteType(role), initialTab });
   }, []);
 
   const openProfile = useCallback(() => {
-    setDrawerOpen(false);
+    dismissDrawer();
     const session = sessionRef.current;
     const known = session?.user ?? userRef.current;
     if (!known) {
@@ -334,7 +338,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
           if (!mounted.current || generation !== sessionGeneration.current) return;
           if (stored?.user) {
             adoptSession(stored);
-            openDashboard(resolveSessionDashboardRole(stored, stored.user));
+            openDashboard(resolveSessionDashboardRole(stored, stored.user), undefined, stored);
           } else {
             setDetail(null);
             setSignInOpen(true);
@@ -345,29 +349,31 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     const forRole = session?.user === known ? session : { token: session?.token ?? '', user: known, savedAt: now() };
     openDashboard(resolveSessionDashboardRole(forRole, known));
     // The signed-in user is refreshed from the server behind the open dashboard; any failure changes nothing.
+    const generation = sessionGeneration.current;
     void (async () => {
       const stored = await sessionStorage.getSession();
       const storedToken = stored?.token;
       if (!stored || !storedToken) return;
       const reply = await authApi.me(storedToken);
       if (!reply.data) return;
-      const refreshedUser = normalizeAuthUser(reply.data);
-      const refreshed: Session = { ...stored, user: refreshedUser, token: reply.token || storedToken, savedAt: now() };
-      // Written only while storage still holds the session the request was made for.
-      const current = await sessionStorage.getSession();
-      if (current?.token !== storedToken) return;
-      await sessionStorage.setSession(refreshed);
-      if (mounted.current) adoptSession(refreshed);
+      const fields: Session = { user: normalizeAuthUser(reply.data), token: reply.token || storedToken, savedAt: now() };
+      // Stored, and adopted, only while storage still holds the session the request was made for
+      // and no newer write of the copy (a sign-out, a sign-in, a saved profile) came first.
+      if (!(await sessionStorage.updateSessionFor(storedToken, fields))) return;
+      if (mounted.current && generation === sessionGeneration.current) adoptSession({ ...stored, ...fields });
     })().catch(() => undefined);
-  }, [adoptSession, openDashboard, sessionRef, userRef]);
+  }, [adoptSession, dismissDrawer, openDashboard, sessionRef, userRef]);
 
   const displayedPersona: Persona = user ? personaFromRole(resolveSessionDashboardRole(dashboardSession, user)) : 'Buyer';
 
   const applyPersonaSwitch = useCallback(async (persona: Persona) => {
     setSwitching(true);
+    const switchedFor = sessionRef.current?.token;
     try {
+      // None when the stored session ended meanwhile; the copy takes the user only while it still
+      // holds the session the switch started from.
       const switched = await switchActivePersona(persona);
-      if (switched && mounted.current) {
+      if (switched && mounted.current && sessionRef.current?.token === switchedFor) {
         sessionGeneration.current += 1;
         setUser(switched);
         setDashboardSession((session) => (session ? { ...session, user: switched, savedAt: now() } : session));
@@ -379,44 +385,11 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
     setSwitching(false);
     setDetail(null);
     setActiveTab('home');
-  }, []);
-
-  const openSwitcherSheet = useCallback(() => {
-    setSheetOpen(true);
-    sheetOffset.setValue(SHEET_CLOSED_OFFSET);
-    Animated.spring(sheetOffset, { toValue: 0, damping: 21, stiffness: 200, mass: 0.75, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [sheetOffset]);
+  }, [sessionRef]);
 
   const closeSwitcherSheet = useCallback(
-    (persona?: Persona) => {
-      Animated.timing(sheetOffset, { toValue: SHEET_CLOSED_OFFSET, duration: SHEET_CLOSE_MS, useNativeDriver: NATIVE_DRIVER }).start(
-        ({ finished }) => {
-          if (!finished || !mounted.current) return;
-          setSheetOpen(false);
-          if (persona) void applyPersonaSwitch(persona);
-        },
-      );
-    },
-    [applyPersonaSwitch, sheetOffset],
-  );
-
-  const openPublicMenu = useCallback(() => {
-    setDrawerOpen(true);
-    drawerOffset.setValue(DRAWER_CLOSED_OFFSET);
-    Animated.spring(drawerOffset, { toValue: 0, damping: 22, stiffness: 210, mass: 0.75, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [drawerOffset]);
-
-  const closePublicMenu = useCallback(
-    (followUp?: () => void) => {
-      Animated.timing(drawerOffset, { toValue: DRAWER_CLOSED_OFFSET, duration: DRAWER_CLOSE_MS, useNativeDriver: NATIVE_DRIVER }).start(
-        ({ finished }) => {
-          if (!finished || !mounted.current) return;
-          setDrawerOpen(false);
-          followUp?.();
-        },
-      );
-    },
-    [drawerOffset],
+    (persona?: Persona) => closeSheet(persona ? () => void applyPersonaSwitch(persona) : undefined),
+    [applyPersonaSwitch, closeSheet],
   );
 
   // ---- Effects -------------------------------------------------------------------------------
@@ -577,10 +550,7 @@ export function PublicAppContent({ initialSession }: { initialSession: Session |
   const sheetPersonas = useMemo(() => allowedDashboardRoles.map(personaFromRole), [allowedDashboardRoles]);
   const sheetClose = useCallback(() => closeSwitcherSheet(), [closeSwitcherSheet]);
   const sheetSelect = useCallback((persona: Persona) => closeSwitcherSheet(persona), [closeSwitcherSheet]);
-  const sheetLogout = useCallback(() => {
-    setSheetOpen(false);
-    void handleLogout();
-  }, [handleLogout]);
+  const sheetLogout = useCallback(() => dismissSheet(() => void handleLogout()), [dismissSheet, handleLogout]);
 
   // ---- Content -------------------------------------------------------------------------------
 
