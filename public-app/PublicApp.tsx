@@ -37,8 +37,6 @@ import { HomeScreen } from './screens/HomeScreen';
 import { WishlistScreen } from './screens/WishlistScreen';
 import { SearchScreen } from './search/SearchScreen';
 
-export { DRAWER_CLOSED_OFFSET, SHEET_CLOSED_OFFSET } from './root/useSlidePanels';
-
 export interface PublicAppProps {
   /** The session read at start; a missing value counts as none. */
   initialSession?: Session | null;

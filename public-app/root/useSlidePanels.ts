@@ -5,8 +5,8 @@
  */
 import { useSlidingPanel, type SlideMotion, type SlidingPanel } from '../../dashboards';
 
-export const DRAWER_CLOSED_OFFSET = -312;
-export const SHEET_CLOSED_OFFSET = 340;
+const DRAWER_CLOSED_OFFSET = -312;
+const SHEET_CLOSED_OFFSET = 340;
 
 const DRAWER_MOTION: SlideMotion = { closedOffset: DRAWER_CLOSED_OFFSET, spring: { damping: 22, stiffness: 210, mass: 0.75 }, closeMs: 180 };
 const SHEET_MOTION: SlideMotion = { closedOffset: SHEET_CLOSED_OFFSET, spring: { damping: 21, stiffness: 200, mass: 0.75 }, closeMs: 170 };
