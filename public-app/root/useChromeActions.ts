@@ -54,11 +54,14 @@ export function useChromeActions(
       onClose: () => closeDrawer(),
       onTarget: (target) =>
         closeDrawer(() => {
-          if (typeof target !== 'string') setDetail(target);
-          else if (target === 'profile') {
+          if (typeof target !== 'string') {
+            setDetail(target);
+          } else if (target === 'profile') {
             setDetail(null);
             openProfile();
-          } else selectTab(target);
+          } else {
+            selectTab(target);
+          }
         }),
       onDashboard: (tab) =>
         closeDrawer(() => {
