@@ -41,7 +41,18 @@ export {
   type StatusBadgeProps,
 } from './leads';
 export { accentFor, DetailModule, DonutGlyph, FlatModule, InfoLine, MiniStat, SectionTitle } from './tiles';
-export { DEFAULT_PROFILE, formatMoney, formatPanelDate, profileFromUser, ProfileAvatar, withPanelDate, type Profile } from './shared';
+export {
+  DEFAULT_PROFILE,
+  formatMoney,
+  formatPanelDate,
+  profileFromUser,
+  ProfileAvatar,
+  useSlidingPanel,
+  withPanelDate,
+  type Profile,
+  type SlideMotion,
+  type SlidingPanel,
+} from './shared';
 export type { AccountPanelName, DashboardTab, OperatorCode, Persona } from './types';
 export { BuyerDashboard, InquiryPanel, type BuyerDashboardProps, type InquiryPanelProps } from './buyer';
 export { OverviewPanel, type OverviewPanelProps } from './overview';

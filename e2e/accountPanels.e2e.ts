@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
-import { checkScreen, fromDrawer, signIn } from './journeys';
+import { expectAccessible } from './axe';
+import { checkScreen, fromDrawer, SESSION_KEY, signIn } from './journeys';
 import { freshMobile, registerAccount } from './localApi';
 
 /** A one-pixel PNG: the profile update carries pictures inside its body, which the server caps. */
@@ -83,6 +84,54 @@ describe.each([
     await placeField(page, 'City').filter({ hasText: 'Mumbai' }).waitFor({ timeout: 10000 });
     await placeField(page, 'Locality').filter({ hasText: 'Powai' }).waitFor({ timeout: 10000 });
     await expect(form.locator('img').first().getAttribute('src')).resolves.toMatch(/^https?:|^data:image\/png/);
+    expect(session.errors).toEqual([]);
+  });
+
+  it("an owner's profile save answered after the sign-out leaves the app signed out, also after a reload", async () => {
+    const { page } = session;
+    const account = await registerAccount({ fullName: 'Meera Iyer', persona: 'OWNER' });
+    await signIn(page, account.email, account.password);
+    await fromDrawer(page, 'Profile Settings');
+    await page.getByLabel('Owner name').waitFor({ timeout: 15000 });
+
+    // The server takes the save while the session is live; its reply is held back until the owner
+    // has signed out.
+    let reachedServer!: () => void;
+    const saved = new Promise<void>((resolve) => {
+      reachedServer = resolve;
+    });
+    let releaseReply!: () => void;
+    const replyHeld = new Promise<void>((resolve) => {
+      releaseReply = resolve;
+    });
+    await page.route('**/api/account/profile', async (route) => {
+      if (route.request().method() !== 'PATCH') return route.continue();
+      const response = await route.fetch();
+      reachedServer();
+      await replyHeld;
+      await route.fulfill({ response });
+    });
+    await page.getByLabel('Owner name').fill('Meera Late');
+    await page.getByRole('button', { name: 'Save Profile' }).click();
+    await saved;
+    await page.getByRole('button', { name: 'Saving...' }).waitFor();
+    await expectAccessible(page, `profile saving (${colorScheme})`);
+
+    await page.getByTestId('persona-dashboard').getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByText('Login with password.').waitFor({ timeout: 20000 });
+    const landed = page.waitForResponse((response) => response.url().endsWith('/api/account/profile') && response.request().method() === 'PATCH');
+    releaseReply();
+    await landed;
+    // However the late reply is taken in, storage keeps no session and the page stays signed out.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY)).toBeNull();
+    await expectAccessible(page, `sign-in after a late save (${colorScheme})`);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 20000 });
+    expect(await page.getByRole('button', { name: 'Profile' }).count()).toBe(0);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY)).toBeNull();
+    await checkScreen(page, `home signed out after a late save (${colorScheme})`, null);
     expect(session.errors).toEqual([]);
   });
 

@@ -6,18 +6,9 @@
 import type { ReactElement } from 'react';
 
 import { PremiumPersonaDashboard, type AccountPanelName, type DashboardTab, type Persona } from '../dashboards';
-import {
-  newLaunchProjects,
-  type AuthUser,
-  type BuilderCardData,
-  type HomeSections,
-  type Project,
-  type Property,
-  type SavedItemKey,
-  type Session,
-} from '../services';
+import { newLaunchProjects, type HomeSections, type Property, type Session } from '../services';
 import { personaFromRole, resolveSessionDashboardRole } from './root/dashboardRoles';
-import type { DetailRoute } from './root/types';
+import type { DetailRoute, DetailScreenProps } from './root/types';
 import {
   BuilderProfile,
   CompareScreen,
@@ -31,58 +22,8 @@ import {
   ToolsScreen,
 } from './screens';
 
-/** What every public detail screen receives from the router. */
-export interface DetailScreenProps {
-  properties: Property[];
-  projects: Project[];
-  builders: BuilderCardData[];
-  sections: HomeSections;
-  compare: string[];
-  wishlist: SavedItemKey[];
-  dashboardSession?: Session | null;
-  /** Clears the detail route; the tab stays. */
-  onBack?: () => void;
-  onOpenProperty?: (property: Property) => void;
-  onOpenPropertyBySlug?: (slug: string) => void;
-  onOpenProject?: (project: Project) => void;
-  onOpenBuilder?: (name: string) => void;
-  onToggleWishlist?: (key: SavedItemKey) => unknown;
-  onToggleCompare?: (slug: string) => void;
-  onShare?: (path: string, title: string) => void;
-  onOpenTools?: (initialAmount?: number) => void;
-  onHome?: () => void;
-  onSearch?: () => void;
-  onSaved?: () => void;
-  onNotifications?: () => void;
-  onLogout?: () => void;
-  onProfileUpdated?: (user: AuthUser) => void;
-  onRequireLogin?: () => void;
-}
-
 export interface DetailRouterProps extends DetailScreenProps {
   detail: DetailRoute;
-}
-
-export interface PropertyDetailsProps extends DetailScreenProps {
-  property: Property | null;
-  propertySlug: string;
-}
-
-export interface ProjectDetailsProps extends DetailScreenProps {
-  project: Project | null;
-  projectSlug: string;
-}
-
-export interface BuilderProfileProps extends DetailScreenProps {
-  builder: BuilderCardData | null;
-}
-
-export interface SectionListProps extends DetailScreenProps {
-  title: string;
-}
-
-export interface ToolsScreenProps {
-  initialAmount?: number;
 }
 
 const SECTION_KINDS: readonly (keyof HomeSections)[] = ['recommended', 'trending', 'commercial', 'rental', 'luxury', 'budget'];

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, BackHandler, Modal } from 'react-native';
 
 import {
@@ -619,6 +619,148 @@ describe('sign-out', () => {
     expect(screen.queryByTestId('persona-switcher')).toBeNull();
     expect(await sessionStorage.getSession()).toBeNull();
     expect(signInModalOpen()).toBe(true);
+  });
+});
+
+describe('replies that land after a sign-out', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  async function signOutFromDrawer() {
+    fireEvent.press(screen.getByTestId('app-top-header-menu'));
+    await act(async () => mockDrawerProps!.onLogout());
+    act(() => signInModal().props.onRequestClose());
+  }
+
+  function expectSignedOut() {
+    expect(screen.getByTestId('app-top-header-sign-in')).toBeTruthy();
+    expect(mockDrawerProps!.user).toBeNull();
+  }
+
+  it('a profile save answered after the sign-out neither stores the old session nor signs the app back in', async () => {
+    await storeSession(signedIn);
+    jest.spyOn(authApi, 'me').mockResolvedValue({ data: buyer, token: null });
+    const saved = deferred<Awaited<ReturnType<typeof authApi.updateProfile>>>();
+    jest.spyOn(authApi, 'updateProfile').mockReturnValue(saved.promise);
+    await renderApp(signedIn);
+    tab('profile');
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Save Profile' }));
+    });
+    expect(authApi.updateProfile).toHaveBeenCalledTimes(1);
+    const router = mockRouterProps!;
+
+    await act(async () => {
+      await router.onLogout!();
+    });
+    act(() => signInModal().props.onRequestClose());
+    await act(async () => saved.resolve({ data: { ...buyer, fullName: 'Asha Late' }, token: null }));
+    await act(async () => {});
+    expect(await sessionStorage.getSession()).toBeNull();
+    expectSignedOut();
+    // The dashboard's callback, heard late, leaves the signed-out copy alone too.
+    act(() => router.onProfileUpdated!({ ...buyer, fullName: 'Asha Later' }));
+    expectSignedOut();
+  });
+
+  it('a persona switch whose request fails after the sign-out leaves the app signed out', async () => {
+    await storeSession(signedIn);
+    const switched = deferred<Awaited<ReturnType<typeof authApi.switchPersona>>>();
+    jest.spyOn(authApi, 'switchPersona').mockReturnValue(switched.promise);
+    await renderApp(signedIn);
+    fireEvent.press(screen.getByTestId('app-top-header-profile'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('persona-tile-Agent'));
+    });
+    expect(authApi.switchPersona).toHaveBeenCalledWith('AGENT', 'tok-1');
+
+    await signOutFromDrawer();
+    await act(async () => switched.reject(new Error('offline')));
+    await act(async () => {});
+    expect(await sessionStorage.getSession()).toBeNull();
+    expectSignedOut();
+  });
+
+  it('a user refresh behind an opened dashboard never replaces a profile saved meanwhile', async () => {
+    await storeSession(signedIn);
+    const refreshed = deferred<Awaited<ReturnType<typeof authApi.me>>>();
+    jest.spyOn(authApi, 'me').mockReturnValue(refreshed.promise);
+    await renderApp(signedIn);
+    tab('search');
+    await act(async () => mockDrawerProps!.onTarget('profile'));
+    expect(authApi.me).toHaveBeenCalledWith('tok-1');
+    act(() => mockRouterProps!.onProfileUpdated!({ ...buyer, fullName: 'Asha Saved' }));
+    await act(async () => refreshed.resolve({ data: { ...buyer, fullName: 'Asha Before' }, token: null }));
+    await act(async () => {});
+    expect(mockDrawerProps!.user?.fullName).toBe('Asha Saved');
+  });
+});
+
+describe('drawer and persona sheet taps while a close runs', () => {
+  type Done = (result: { finished: boolean }) => void;
+  let moving: { value: Animated.Value; toValue: number; done?: Done }[];
+
+  beforeEach(() => {
+    moving = [];
+    // Closes are held until finished by hand; as on the platform, a motion started on a value that
+    // is still moving stops the one before, which ends unfinished.
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+      start: (done?: Done) => {
+        const overtaken = moving.filter((entry) => entry.value === value);
+        moving = moving.filter((entry) => entry.value !== value);
+        overtaken.forEach((entry) => entry.done?.({ finished: false }));
+        moving.push({ value: value as Animated.Value, toValue: config.toValue as number, done });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+  });
+
+  async function finishCloses() {
+    await act(async () => {
+      for (const entry of moving.splice(0)) {
+        entry.value.setValue(entry.toValue);
+        entry.done?.({ finished: true });
+      }
+    });
+  }
+
+  it('carries out the first drawer row only, once the drawer is out', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByTestId('app-top-header-menu'));
+    const drawer = screen.getByTestId('persona-drawer');
+    fireEvent.press(within(drawer).getByRole('button', { name: 'Plans' }));
+    fireEvent.press(within(drawer).getByRole('button', { name: 'Search Properties' }));
+    await act(async () => {});
+    expect(screen.getByTestId('persona-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('persona-dashboard')).toBeNull();
+    await finishCloses();
+    expect(screen.queryByTestId('persona-drawer')).toBeNull();
+    expect(screen.getByTestId('persona-dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('search-screen')).toBeNull();
+  });
+
+  it('switches to the first persona tile tapped, once', async () => {
+    await storeSession(signedIn);
+    jest.spyOn(authApi, 'switchPersona').mockResolvedValue({ data: { user: {} }, token: null });
+    await renderApp(signedIn);
+    fireEvent.press(screen.getByTestId('app-top-header-profile'));
+    fireEvent.press(screen.getByTestId('persona-tile-Agent'));
+    fireEvent.press(screen.getByTestId('persona-tile-Owner'));
+    await act(async () => {});
+    expect(authApi.switchPersona).not.toHaveBeenCalled();
+    await finishCloses();
+    await act(async () => {});
+    expect(authApi.switchPersona).toHaveBeenCalledTimes(1);
+    expect(authApi.switchPersona).toHaveBeenCalledWith('AGENT', 'tok-1');
   });
 });
 

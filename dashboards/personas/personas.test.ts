@@ -142,6 +142,29 @@ describe('switchActivePersona', () => {
     expect(await sessionStorage.getSession()).toBeNull();
   });
 
+  it('gives none and brings nothing back for a sign-out asked for while the session was read', async () => {
+    const switchPersona = jest.spyOn(authApi, 'switchPersona').mockResolvedValue(reply({ user: {} }));
+    await sessionStorage.setSession(baseSession);
+    const running = switchActivePersona('Owner');
+    const signOut = sessionStorage.clearSession();
+    await expect(running).resolves.toBeNull();
+    await signOut;
+    expect(await sessionStorage.getSession()).toBeNull();
+    expect(switchPersona).not.toHaveBeenCalled();
+  });
+
+  it('gives none, not the local switch, when the server fails after a sign-out', async () => {
+    const pending = deferred<AuthReply<Record<string, unknown>>>();
+    jest.spyOn(authApi, 'switchPersona').mockReturnValue(pending.promise);
+    await sessionStorage.setSession(baseSession);
+    const running = switchActivePersona('Owner');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await sessionStorage.clearSession();
+    pending.reject(new Error('offline'));
+    await expect(running).resolves.toBeNull();
+    expect(await sessionStorage.getSession()).toBeNull();
+  });
+
   it('leaves a session of another token alone and keeps fields written meanwhile', async () => {
     const pending = deferred<AuthReply<Record<string, unknown>>>();
     jest.spyOn(authApi, 'switchPersona').mockReturnValue(pending.promise);

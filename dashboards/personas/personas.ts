@@ -129,18 +129,6 @@ export async function loadSwitchablePersonas(
   target.setLoading(false);
 }
 
-/**
- * Writes `fields` over the stored session only while it still belongs to `token`; after a
- * sign-out (or a sign-in with another token) nothing is stored. Gives whether it wrote.
- */
-async function updateIfSameToken(token: string, fields: Session): Promise<boolean> {
-  const current = await sessionStorage.getSession();
-  if (!current || current.token !== token) return false;
-  // updateSession stores nothing when the session was cleared since the read above.
-  await sessionStorage.updateSession(fields);
-  return true;
-}
-
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
@@ -151,7 +139,8 @@ function recordOf(value: unknown): Record<string, unknown> | null {
 
 /**
  * Makes `persona` active in the stored session and on the server and gives the user to show;
- * none when no session is stored. Never fails: a failed server switch keeps the local one.
+ * none when no session is stored, or when it ended while the switch ran. Never fails: a failed
+ * server switch keeps the local one.
  */
 export async function switchActivePersona(persona: Persona): Promise<AuthUser | null> {
   const code = personaToApi(persona);
@@ -166,9 +155,11 @@ export async function switchActivePersona(persona: Persona): Promise<AuthUser | 
     activePersona: code,
     personas: storedPersonas.length > 0 ? storedPersonas : [code],
   });
-  await sessionStorage.setSession({ ...session, user: localUser, lastDashboardRole: role, savedAt: new Date().toISOString() });
-
   const token = session.token;
+  // Every write and the user handed back count only while storage still holds the session read
+  // above: a sign-out made meanwhile is never undone.
+  const switchedHere = await sessionStorage.updateSessionFor(token, { user: localUser, lastDashboardRole: role, savedAt: new Date().toISOString() });
+  if (!switchedHere) return null;
   if (!token) return localUser;
 
   try {
@@ -181,7 +172,7 @@ export async function switchActivePersona(persona: Persona): Promise<AuthUser | 
       : null;
     const serverUser = normalizeAuthUser({ ...localUser, ...replyUser, activePersona: replyPersona ?? code });
     const nextToken = textOf(data.token) ?? textOf(data.authToken) ?? textOf(reply.token) ?? token;
-    const wrote = await updateIfSameToken(token, {
+    const wrote = await sessionStorage.updateSessionFor(token, {
       token: nextToken,
       user: serverUser,
       lastDashboardRole: role,
@@ -189,7 +180,7 @@ export async function switchActivePersona(persona: Persona): Promise<AuthUser | 
     });
     return wrote ? serverUser : null;
   } catch {
-    return localUser;
+    return (await sessionStorage.updateSessionFor(token)) ? localUser : null;
   }
 }
 
@@ -215,6 +206,6 @@ export async function getLiveSession(): Promise<Session | null> {
     return session;
   }
   const fields: Session = { token: next.token, user: next.user, savedAt: next.savedAt };
-  if (!(await updateIfSameToken(token, fields))) return null;
+  if (!(await sessionStorage.updateSessionFor(token, fields))) return null;
   return (await sessionStorage.getSession()) ?? null;
 }

@@ -431,4 +431,26 @@ describe('ProfileSettingsForm save', () => {
     expect(storedRecord().user).toMatchObject({ fullName: 'Closed Save' });
     expect(onProfileChange).toHaveBeenCalledWith(expect.objectContaining({ name: 'Closed Save' }));
   });
+
+  it.each<[string, () => Promise<void>, Session | null]>([
+    ['a sign-out', () => sessionStorage.clearSession(), null],
+    ['a sign-in of another account', () => sessionStorage.setSession({ token: 'tok-other', user: { fullName: 'Ravi' } as AuthUser }), { token: 'tok-other', user: { fullName: 'Ravi', activePersona: null, personas: [] } as AuthUser }],
+  ])('a reply that lands after %s stores nothing and tells neither the shell nor the caller', async (_name, change, after) => {
+    const reply = deferred<AuthReply<Record<string, unknown>>>();
+    update.mockReturnValue(reply.promise);
+    const { onProfileChange, onProfileUpdated } = await renderForm();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    });
+    await flush();
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(change);
+    await act(async () => reply.resolve({ data: { fullName: 'Late Save' }, token: 'tok-late' }));
+    await flush();
+    expect(await sessionStorage.getSession()).toEqual(after);
+    expect(onProfileChange).not.toHaveBeenCalled();
+    expect(onProfileUpdated).not.toHaveBeenCalled();
+    expect(screen.queryByText('Profile updated successfully.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save Profile' })).toBeTruthy();
+  });
 });

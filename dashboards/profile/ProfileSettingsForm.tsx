@@ -267,7 +267,14 @@ export function ProfileSettingsForm({ persona, profile, onProfileChange, onProfi
         const fields = reply.data && typeof reply.data === 'object' ? reply.data : {};
         const shown = profileFromUser(reply.data as AuthUser | null);
         const merged = { ...(user ?? {}), ...fields } as AuthUser;
-        await sessionStorage.setSession({ ...session, token: reply.token || token, user: merged, savedAt: new Date().toISOString() });
+        // Stored, and told to the shell and the caller, only while storage still holds the session
+        // the save was made for: a sign-out (or another account's sign-in) made meanwhile stands.
+        const stillSignedIn = await sessionStorage.updateSessionFor(session.token, {
+          token: reply.token || token,
+          user: merged,
+          savedAt: new Date().toISOString(),
+        });
+        if (!stillSignedIn) return;
         if (mounted.current) {
           setEmail(shown.email);
           setName(shown.name);

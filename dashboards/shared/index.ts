@@ -3,3 +3,4 @@ export { avatarInitials, ProfileAvatar, type ProfileAvatarProps } from './Profil
 export { formatMoney, toAmount } from './money';
 export { formatPanelDate, timeOf, withPanelDate } from './dates';
 export { failureText } from './failure';
+export { useSlidingPanel, type SlideMotion, type SlidingPanel } from './useSlidingPanel';

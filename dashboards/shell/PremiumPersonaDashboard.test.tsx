@@ -20,6 +20,8 @@ const session: Session = { user: owner, token: 'tok-1', lastDashboardRole: 'OWNE
 const emptyPage = { data: [], page: 1, limit: 100, total: 0, hasMore: false };
 
 // Animations are held until a test finishes them, so that a close can be overtaken by an unmount.
+// As on the platform, an animation started on a value that is still moving stops the one before,
+// which ends unfinished.
 interface HeldAnimation {
   kind: 'timing' | 'spring';
   value: Animated.Value;
@@ -33,6 +35,9 @@ function hold(kind: HeldAnimation['kind']) {
     const entry: HeldAnimation = { kind, value: value as Animated.Value, config: config as HeldAnimation['config'] };
     return {
       start: (done?: (result: { finished: boolean }) => void) => {
+        const overtaken = held.filter((other) => other.value === entry.value);
+        held = held.filter((other) => other.value !== entry.value);
+        overtaken.forEach((other) => other.done?.({ finished: false }));
         entry.done = done;
         held.push(entry);
       },
@@ -337,6 +342,41 @@ describe('header, drawer and sheet', () => {
     expect(callbacks[callback]).not.toHaveBeenCalled();
     await finishAnimations();
     expect(callbacks[callback]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the same row', 'Search Properties', 'Search Properties'],
+    ['a second row', 'Search Properties', 'Saved Properties'],
+  ])('runs one drawer row when %s is tapped while the close runs, once the close has finished', async (_name, first, second) => {
+    const callbacks = { onHome: jest.fn(), onSearch: jest.fn(), onSaved: jest.fn() };
+    await renderShell({ hideBottomNav: true, initialPersona: 'Buyer', ...callbacks });
+    fireEvent.press(screen.getByTestId('app-top-header-menu'));
+    await finishAnimations();
+    const drawer = within(screen.getByTestId('dashboard-drawer'));
+    fireEvent.press(drawer.getAllByRole('button', { name: first })[0]);
+    fireEvent.press(drawer.getAllByRole('button', { name: second })[0]);
+    await act(async () => {});
+    expect(callbacks.onSearch).not.toHaveBeenCalled();
+    await finishAnimations();
+    expect(callbacks.onSearch).toHaveBeenCalledTimes(1);
+    expect(callbacks.onSaved).not.toHaveBeenCalled();
+  });
+
+  it('sends one persona switch for a tile tapped twice, after the sheet has closed', async () => {
+    await sessionStorage.setSession(session);
+    const switchPersona = jest.spyOn(authApi, 'switchPersona').mockResolvedValue({ data: { user: {} }, token: null });
+    const onHome = jest.fn();
+    await renderShell({ hideBottomNav: true, initialPersona: 'Owner', onHome });
+    fireEvent.press(screen.getByTestId('app-top-header-profile'));
+    await finishAnimations();
+    fireEvent.press(screen.getByTestId('persona-tile-Agent'));
+    fireEvent.press(screen.getByTestId('persona-tile-Agent'));
+    await act(async () => {});
+    expect(switchPersona).not.toHaveBeenCalled();
+    await finishAnimations();
+    await act(async () => {});
+    expect(switchPersona).toHaveBeenCalledTimes(1);
+    expect(onHome).toHaveBeenCalledTimes(1);
   });
 
   it('opens the persona sheet from the profile button while several personas are offered', async () => {

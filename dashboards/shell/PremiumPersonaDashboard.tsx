@@ -11,7 +11,7 @@ import { apiClient, GradientBackdrop, sessionStorage, type AuthUser, type Sessio
 import { LeftDrawer, type DrawerAction } from '../drawer';
 import { DrawerPanelView } from '../panels';
 import { ALL_PERSONAS, defaultTab, getLiveSession, loadSwitchablePersonas, PersonaSwitcher, personaToRole, switchActivePersona } from '../personas';
-import { DEFAULT_PROFILE, profileFromUser, type Profile } from '../shared';
+import { DEFAULT_PROFILE, profileFromUser, useSlidingPanel, type Profile, type SlideMotion } from '../shared';
 import { applyDashboardTheme, dashboardStyles } from '../theme';
 import type { AccountPanelName, DashboardTab, Persona } from '../types';
 
@@ -42,38 +42,6 @@ export const SHEET_CLOSED_OFFSET = 340;
 const DRAWER_MOTION: SlideMotion = { closedOffset: DRAWER_CLOSED_OFFSET, spring: { damping: 22, stiffness: 210, mass: 0.75 }, closeMs: 180 };
 const SHEET_MOTION: SlideMotion = { closedOffset: SHEET_CLOSED_OFFSET, spring: { damping: 21, stiffness: 200, mass: 0.75 }, closeMs: 170 };
 
-interface SlideMotion {
-  closedOffset: number;
-  spring: { damping: number; stiffness: number; mass: number };
-  closeMs: number;
-}
-
-/**
- * A panel that springs in from `closedOffset` and slides back out: its open flag, its offset, and
- * its moves. `hide` runs `then` once the panel is out, unless the shell has closed meanwhile.
- */
-function useSlidingPanel(motion: SlideMotion, mounted: { current: boolean }) {
-  const [open, setOpen] = useState(false);
-  const [offset] = useState(() => new Animated.Value(motion.closedOffset));
-  const show = useCallback(() => {
-    setOpen(true);
-    offset.setValue(motion.closedOffset);
-    Animated.spring(offset, { toValue: 0, ...motion.spring, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [motion, offset]);
-  const hide = useCallback(
-    (then?: () => void) => {
-      Animated.timing(offset, { toValue: motion.closedOffset, duration: motion.closeMs, useNativeDriver: NATIVE_DRIVER }).start(() => {
-        if (!mounted.current) return;
-        setOpen(false);
-        then?.();
-      });
-    },
-    [motion, mounted, offset],
-  );
-  /** Takes the panel away at once, without the slide. */
-  const dismiss = useCallback(() => setOpen(false), []);
-  return { open, offset, show, hide, dismiss };
-}
 const CONTENT_FADE_MS = 190;
 /** Animations run on the native driver wherever the platform has one (not in the browser). */
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -107,7 +75,7 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
 
   const [contentOpacity] = useState(() => new Animated.Value(1));
 
-  // Late work (close animations, the persona switch) checks this before it touches anything.
+  // Late work (the persona switch) checks this before it touches anything.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -212,7 +180,7 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
 
   // ---- Drawer ----
 
-  const { open: drawerOpen, offset: drawerOffset, show: openDrawer, hide: closeDrawer } = useSlidingPanel(DRAWER_MOTION, mounted);
+  const { open: drawerOpen, offset: drawerOffset, show: openDrawer, hide: closeDrawer } = useSlidingPanel(DRAWER_MOTION);
 
   const handleDrawerAction = useCallback(
     (action: DrawerAction) => {
@@ -249,7 +217,7 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
     show: openSheet,
     hide: closeSheet,
     dismiss: dismissSheet,
-  } = useSlidingPanel(SHEET_MOTION, mounted);
+  } = useSlidingPanel(SHEET_MOTION);
 
   const switchToPersona = useCallback(async (next: Persona) => {
     setSwitching(true);
@@ -279,10 +247,7 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
     [closeSheet, switchToPersona],
   );
 
-  const sheetLogout = useCallback(() => {
-    dismissSheet();
-    latest.current.props.onLogout?.();
-  }, [dismissSheet]);
+  const sheetLogout = useCallback(() => dismissSheet(() => latest.current.props.onLogout?.()), [dismissSheet]);
 
   // ---- Header, bar and panel actions ----
 

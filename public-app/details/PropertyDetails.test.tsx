@@ -12,7 +12,7 @@ import {
   type Property,
   type Session,
 } from '../../services';
-import type { PropertyDetailsProps } from '../DetailRouter';
+import type { PropertyDetailsProps } from '../root/types';
 import { PropertyDetails, propertyDetailKey } from './PropertyDetails';
 
 const snapshotRecord: Property = {

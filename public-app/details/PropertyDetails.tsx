@@ -19,7 +19,7 @@ import {
   type AuthUser,
   type Property,
 } from '../../services';
-import type { PropertyDetailsProps } from '../DetailRouter';
+import type { PropertyDetailsProps } from '../root/types';
 import { BackBar } from '../shared/BackBar';
 import { Missing } from '../shared/Missing';
 import { useStoredSession } from '../root/useStoredSession';

@@ -16,7 +16,7 @@ import {
   type NotificationItem,
   type Session,
 } from '../../services';
-import type { DetailScreenProps } from '../DetailRouter';
+import type { DetailScreenProps } from '../root/types';
 import { UNREAD_NOTIFICATIONS_KEY } from '../root/marketplace';
 import { BackBar } from '../shared/BackBar';
 import { Empty } from '../shared/Empty';

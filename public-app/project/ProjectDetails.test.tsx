@@ -13,7 +13,7 @@ import {
   type Project,
   type Session,
 } from '../../services';
-import type { ProjectDetailsProps } from '../DetailRouter';
+import type { ProjectDetailsProps } from '../root/types';
 import { ProjectDetails, projectDetailKey } from './ProjectDetails';
 
 const IMG = (name: string) => `https://cdn.example/${name}.png`;

@@ -19,7 +19,7 @@ import {
   type Project,
   type ProjectConfiguration,
 } from '../../services';
-import type { ProjectDetailsProps } from '../DetailRouter';
+import type { ProjectDetailsProps } from '../root/types';
 import { DetailHero } from '../details/gallery';
 import { ChipSection, DetailGridSection, MetricBlock } from '../details/sections';
 import { BackBar } from '../shared/BackBar';

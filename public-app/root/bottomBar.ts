@@ -1,11 +1,17 @@
 /**
- * The bottom bar: which items it shows, which one is active and what a tap on an item does.
+ * The bottom bar: when it shows, which items it shows, which one is active and what a tap on an
+ * item does.
  */
+import { useCallback } from 'react';
+
 import type { DashboardTab } from '../../dashboards';
 import type { BottomNavigationItem } from '../../design-system';
 import type { AuthUser, Role, Session } from '../../services';
 import { resolveSessionDashboardRole } from './dashboardRoles';
 import type { DetailRoute, RootTabKey } from './types';
+import type { DashboardOpenings } from './useDashboardOpenings';
+import type { RootNavigation } from './useRootNavigation';
+import type { SessionCopy } from './useSessionCopy';
 
 export const GUEST_NAV_ITEMS: readonly BottomNavigationItem[] = [
   { key: 'home', label: 'Home' },
@@ -40,6 +46,14 @@ const DASHBOARD_ROUTE_ROLES: Readonly<Record<DashboardRouteType, Role>> = {
   agentDashboard: 'AGENT',
   builderDashboard: 'BUILDER',
 };
+
+const BAR_ROUTE_TYPES: ReadonlySet<string> = new Set([
+  ...Object.keys(DASHBOARD_ROUTE_ROLES),
+  'profileSettings',
+  'notifications',
+  'plans',
+  'accountPanel',
+]);
 
 function isDashboardRoute(detail: DetailRoute | null | undefined): detail is DashboardRoute {
   return !!detail && Object.prototype.hasOwnProperty.call(DASHBOARD_ROUTE_ROLES, detail.type);
@@ -111,4 +125,51 @@ export function planBottomNavChange(key: string, { detail, session, user }: Bott
     return { kind: 'dashboard', role, tab: role === 'BUYER' ? 'My Inquiries' : 'Direct Lead' };
   }
   return { kind: 'tab', tab: key, clearDetail: !!detail && detail.type !== 'profileSettings' };
+}
+
+export interface BottomBar {
+  /** The bar is drawn: on the tabs, the dashboards and the account routes, not on public details. */
+  shown: boolean;
+  items: readonly BottomNavigationItem[];
+  activeKey: string;
+  onChange(key: string): void;
+}
+
+/** The bar as the shown route, tab and session call for, and the handling of its taps. */
+export function useBottomBar(
+  navigation: Pick<RootNavigation, 'detail' | 'activeTab' | 'setDetail' | 'setActiveTab'>,
+  session: Pick<SessionCopy, 'dashboardSession' | 'signedInUser'>,
+  dashboards: Pick<DashboardOpenings, 'openDashboard' | 'openProfile'>,
+): BottomBar {
+  const { detail, activeTab, setDetail, setActiveTab } = navigation;
+  const { dashboardSession, signedInUser } = session;
+  const { openDashboard, openProfile } = dashboards;
+
+  const onChange = useCallback(
+    (key: string) => {
+      const action = planBottomNavChange(key, { detail, session: dashboardSession, user: signedInUser });
+      switch (action.kind) {
+        case 'openProfile':
+          openProfile();
+          return;
+        case 'route':
+          setDetail(action.route);
+          return;
+        case 'dashboard':
+          openDashboard(action.role, action.tab);
+          return;
+        case 'tab':
+          if (action.clearDetail) setDetail(null);
+          setActiveTab(action.tab);
+      }
+    },
+    [dashboardSession, detail, openDashboard, openProfile, setActiveTab, setDetail, signedInUser],
+  );
+
+  return {
+    shown: !detail || BAR_ROUTE_TYPES.has(detail.type),
+    items: bottomBarItems(!!signedInUser, signedInUser ? bottomBarRole(detail, dashboardSession, signedInUser) : null),
+    activeKey: bottomBarActiveKey(detail, activeTab),
+    onChange,
+  };
 }

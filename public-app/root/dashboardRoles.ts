@@ -2,9 +2,11 @@
  * Which dashboard role a session opens, how roles read as personas and which roles a user's own
  * listings allow.
  */
+import { useEffect, useState } from 'react';
+
 import { resolveActivePersonaRole, resolveSupportedRole } from '../../auth';
 import type { Persona } from '../../dashboards';
-import type { AuthUser, Property, Role, Session } from '../../services';
+import { apiClient, type AuthUser, type Property, type Role, type Session } from '../../services';
 
 export const DEFAULT_DASHBOARD_ROLES: readonly Role[] = ['BUYER', 'OWNER', 'AGENT', 'BUILDER'];
 
@@ -74,4 +76,38 @@ export function dashboardRouteType(role: Role): 'userDashboard' | 'ownerDashboar
     default:
       return 'userDashboard';
   }
+}
+
+export interface DashboardRoles {
+  /** The roles the user may switch to: those of the user's own listings, else all four. */
+  allowedDashboardRoles: readonly Role[];
+  /** The listings of the current token are still being read. */
+  rolesLoading: boolean;
+}
+
+/**
+ * The roles the signed-in user may switch to, read from the user's own listings whenever the token
+ * changes; all four without a token, for a failed read or without listings. A result for an older
+ * token is never shown.
+ */
+export function useDashboardRoles(token: string | undefined): DashboardRoles {
+  const [rolesResult, setRolesResult] = useState<{ token: string; roles: Role[] } | null>(null);
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    apiClient.accountProperties(token, { limit: 100 }).then(
+      (page) => {
+        const roles = rolesFromListings(Array.isArray(page?.data) ? page.data : []);
+        if (current) setRolesResult({ token, roles: roles.length > 0 ? roles : [...DEFAULT_DASHBOARD_ROLES] });
+      },
+      () => {
+        if (current) setRolesResult({ token, roles: [...DEFAULT_DASHBOARD_ROLES] });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [token]);
+  const settled = !!token && rolesResult?.token === token;
+  return { allowedDashboardRoles: settled ? rolesResult.roles : DEFAULT_DASHBOARD_ROLES, rolesLoading: !!token && !settled };
 }

@@ -2,8 +2,8 @@
  * The data the public screens share: the marketplace snapshot, the records behind the saved keys,
  * and the poll of the user's notifications with its local alerts.
  */
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   apiClient,
@@ -23,6 +23,7 @@ import {
   type SavedItemKey,
 } from '../../services';
 import type { MarketplaceSnapshot, SavedItem } from './types';
+import { useMounted } from './useMounted';
 
 export const MARKETPLACE_PRELOAD_LIMIT = 100;
 export const MARKETPLACE_QUERY_KEY = ['public-marketplace'] as const;
@@ -135,6 +136,24 @@ function couldNotLoad(keys: readonly SavedItemKey[], results: readonly PromiseSe
   const fetched = results.filter((_result, index) => !keys[index].startsWith('builder:'));
   if (fetched.length === 0 || fetched.some((result) => result.status === 'fulfilled')) return false;
   return fetched.some((result) => result.status === 'rejected' && replyStatus(result.reason) !== 404);
+}
+
+export interface MarketplaceRefresh {
+  refreshing: boolean;
+  /** The pull-to-refresh: the snapshot is fetched again, the device lists and the stored session re-read. */
+  refresh(): Promise<void>;
+}
+
+export function useMarketplaceRefresh(reloadLists: () => Promise<void>, reloadSession: () => Promise<void>): MarketplaceRefresh {
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const isMounted = useMounted();
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([queryClient.invalidateQueries({ queryKey: MARKETPLACE_QUERY_KEY }), reloadLists(), reloadSession()]);
+    if (isMounted()) setRefreshing(false);
+  }, [isMounted, queryClient, reloadLists, reloadSession]);
+  return { refreshing, refresh };
 }
 
 export interface SavedItemsState {

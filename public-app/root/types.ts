@@ -1,5 +1,5 @@
 import type { AccountPanelName, DashboardTab } from '../../dashboards';
-import type { CityRecord, Project, Property, SavedItemKey } from '../../services';
+import type { AuthUser, BuilderCardData, CityRecord, HomeSections, Project, Property, SavedItemKey, Session } from '../../services';
 
 /** The tabs the app selects; the content area also knows "tools" and "profile". */
 export type RootTabKey = 'home' | 'search' | 'wishlist' | 'tools' | 'profile' | (string & {});
@@ -50,3 +50,53 @@ export interface MarketplaceSnapshot {
 export type SavedItem =
   | { kind: 'property'; key: SavedItemKey; property: Property }
   | { kind: 'project'; key: SavedItemKey; project: Project };
+
+/** What every public detail screen receives from the router. */
+export interface DetailScreenProps {
+  properties: Property[];
+  projects: Project[];
+  builders: BuilderCardData[];
+  sections: HomeSections;
+  compare: string[];
+  wishlist: SavedItemKey[];
+  dashboardSession?: Session | null;
+  /** Clears the detail route; the tab stays. */
+  onBack?: () => void;
+  onOpenProperty?: (property: Property) => void;
+  onOpenPropertyBySlug?: (slug: string) => void;
+  onOpenProject?: (project: Project) => void;
+  onOpenBuilder?: (name: string) => void;
+  onToggleWishlist?: (key: SavedItemKey) => unknown;
+  onToggleCompare?: (slug: string) => void;
+  onShare?: (path: string, title: string) => void;
+  onOpenTools?: (initialAmount?: number) => void;
+  onHome?: () => void;
+  onSearch?: () => void;
+  onSaved?: () => void;
+  onNotifications?: () => void;
+  onLogout?: () => void;
+  onProfileUpdated?: (user: AuthUser) => void;
+  onRequireLogin?: () => void;
+}
+
+export interface PropertyDetailsProps extends DetailScreenProps {
+  property: Property | null;
+  propertySlug: string;
+}
+
+export interface ProjectDetailsProps extends DetailScreenProps {
+  project: Project | null;
+  projectSlug: string;
+}
+
+export interface BuilderProfileProps extends DetailScreenProps {
+  builder: BuilderCardData | null;
+}
+
+export interface SectionListProps extends DetailScreenProps {
+  title: string;
+}
+
+export interface ToolsScreenProps {
+  initialAmount?: number;
+}

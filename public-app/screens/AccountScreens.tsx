@@ -7,7 +7,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AnimatedSurface, AppText, Badge, Button, Card, useTheme } from '../../design-system';
 import { LineIcon, type IconName } from '../../services';
-import type { DetailScreenProps } from '../DetailRouter';
+import type { DetailScreenProps } from '../root/types';
 import { BackBar } from '../shared/BackBar';
 import { createStyles } from '../styles';
 

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { BuilderCard, useTheme } from '../../design-system';
 import { joinLocation, type BuilderCardData, type Project, type Property } from '../../services';
-import type { BuilderProfileProps } from '../DetailRouter';
+import type { BuilderProfileProps } from '../root/types';
 import { BackBar } from '../shared/BackBar';
 import { Empty } from '../shared/Empty';
 import { VerticalSection } from '../shared/VerticalSection';

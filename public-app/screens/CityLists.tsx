@@ -7,7 +7,7 @@ import { ScrollView } from 'react-native';
 
 import { AppText, Card, useTheme } from '../../design-system';
 import type { Property } from '../../services';
-import type { DetailScreenProps } from '../DetailRouter';
+import type { DetailScreenProps } from '../root/types';
 import { BackBar } from '../shared/BackBar';
 import { createStyles } from '../styles';
 import { ListingRows } from './listRows';

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AppText, Card, useTheme } from '../../design-system';
 import { compactLabel, formatInr, type Property } from '../../services';
-import type { DetailScreenProps } from '../DetailRouter';
+import type { DetailScreenProps } from '../root/types';
 import { BackBar } from '../shared/BackBar';
 import { Empty } from '../shared/Empty';
 import { createStyles } from '../styles';

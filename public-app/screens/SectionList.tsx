@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useTheme } from '../../design-system';
-import type { SectionListProps } from '../DetailRouter';
+import type { SectionListProps } from '../root/types';
 import { BackBar } from '../shared/BackBar';
 import { Empty } from '../shared/Empty';
 import { createStyles } from '../styles';

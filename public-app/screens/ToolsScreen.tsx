@@ -10,7 +10,7 @@ import { z } from 'zod';
 
 import { AppText, Card, Input, useTheme } from '../../design-system';
 import { formatInr } from '../../services';
-import type { ToolsScreenProps } from '../DetailRouter';
+import type { ToolsScreenProps } from '../root/types';
 import { createStyles } from '../styles';
 
 /** The form's texts, as typed. */

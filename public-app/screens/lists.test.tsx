@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { sectionsFromProperties, type BuilderCardData, type Property } from '../../services';
-import type { DetailScreenProps } from '../DetailRouter';
+import type { DetailScreenProps } from '../root/types';
 import { BuilderProfile, builderFallbackCard } from './BuilderProfile';
 import { listingsByCity, MapScreen, NearbyScreen } from './CityLists';
 import { drawScreen, expectCards, listing, project } from './screenTree.testutil';

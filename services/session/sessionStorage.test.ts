@@ -140,6 +140,47 @@ describe('updateSession', () => {
   });
 });
 
+describe('updateSessionFor', () => {
+  const fields: Session = { user: { id: 7, fullName: 'Asha R.' } as AuthUser, savedAt: '2026-03-01T00:00:00.000Z' };
+
+  it.each<[string, Session | null, string | undefined, boolean]>([
+    ['the same token', session, 'tk-1', true],
+    ['a session of another token', { ...session, token: 'tk-other' }, 'tk-1', false],
+    ['nothing (signed out)', null, 'tk-1', false],
+    ['a session without a token, for a writer that had none', { ...session, token: undefined }, undefined, true],
+    ['a session with a token, for a writer that had none', session, undefined, false],
+  ])('over %s it stores: %p', async (_name, before, token, writes) => {
+    if (before) stored.set(SESSION_KEY, JSON.stringify(before));
+    const text = stored.get(SESSION_KEY);
+    await expect(sessionStorage.updateSessionFor(token, fields)).resolves.toBe(writes);
+    if (writes) {
+      expect(storedSession()).toEqual({ ...before, user: { id: 7, fullName: 'Asha R.', activePersona: null, personas: [] }, savedAt: fields.savedAt });
+    } else {
+      expect(stored.get(SESSION_KEY)).toBe(text);
+    }
+  });
+
+  it.each<[string, () => Promise<void>, unknown]>([
+    ['a sign-out', () => sessionStorage.clearSession(), undefined],
+    ['a sign-in of another account', () => sessionStorage.setSession({ token: 'tk-other' }), { token: 'tk-other' }],
+  ])('never undoes %s asked for before it, even while reads are slow', async (_name, change, after) => {
+    stored.set(SESSION_KEY, JSON.stringify(session));
+    const reads = hold('getItemAsync');
+    const changed = change();
+    const write = sessionStorage.updateSessionFor('tk-1', fields);
+    await settle([changed, write], reads);
+    await expect(write).resolves.toBe(false);
+    expect(storedSession()).toEqual(after);
+  });
+
+  it('with no fields only tells, and writes nothing', async () => {
+    stored.set(SESSION_KEY, JSON.stringify(session));
+    await expect(sessionStorage.updateSessionFor('tk-1')).resolves.toBe(true);
+    await expect(sessionStorage.updateSessionFor('tk-2')).resolves.toBe(false);
+    expect(secureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+});
+
 describe('onboarding flag', () => {
   it.each<[string | undefined, boolean]>([
     ['true', true],

@@ -117,6 +117,23 @@ export const sessionStorage = {
     });
   },
 
+  /**
+   * `updateSession` for a writer whose work waited on something (a server reply, another read):
+   * the fields are laid over the stored session only while it still holds `token`, the token the
+   * work was started with, so a sign-out, or a sign-in of another account, made meanwhile is never
+   * undone. Gives whether the session still holds that token (and so whether the fields were
+   * stored); with no fields it only tells. A session stored without a token matches a missing one.
+   * A caller that tells the host of its result afterwards does so only when this gives true.
+   */
+  updateSessionFor(token: string | null | undefined, fields: Session = {}): Promise<boolean> {
+    return serialized(async () => {
+      const current = await readSession();
+      if (!current || (current.token || null) !== (token || null)) return false;
+      if (Object.keys(fields).length > 0) await writeSession({ ...current, ...fields });
+      return true;
+    });
+  },
+
   isOnboardingComplete(): Promise<boolean> {
     return serialized(async () => {
       try {
