@@ -13,6 +13,8 @@ import {
   type Session,
 } from '../../services';
 
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
+
 import { clearListingCache } from './listingCache';
 import { ListingManagementPanel, UNVERIFIED_PAYMENT } from './ListingManagementPanel';
 import type { ListingPersona } from './listingRows';
@@ -247,6 +249,17 @@ describe('loading', () => {
     expect(screen.getByText('No listings found')).toBeTruthy();
     expect(screen.getByText('AGENT')).toBeTruthy();
     expect(screen.getByText('Post a property first, then edit, delete, boost, and change availability from here.')).toBeTruthy();
+  });
+
+  it('draws only the rows and boost plans that are records', async () => {
+    jest.mocked(ownerApi.properties).mockResolvedValueOnce(page(withBadEntries([behala, rajarhat])));
+    jest.mocked(ownerApi.boostPlans).mockResolvedValueOnce(withBadEntries([quick, premium]));
+    await openPanel();
+    expect(shownTitles()).toEqual([behala.title, rajarhat.title]);
+    await press(row(behala).getByRole('button', { name: 'Boost Listing' }));
+    expect(row(behala).getAllByRole('button', { name: /Boost$/ })).toHaveLength(2);
+    expect(row(behala).getByText('₹199')).toBeTruthy();
+    expect(row(behala).getByText('₹499')).toBeTruthy();
   });
 
   it('counts failed boost plans as none and says nothing about them', async () => {

@@ -12,6 +12,7 @@ import { PropertyWizardForm } from '../../listing-wizard';
 import {
   confirmDialog,
   ownerApi,
+  recordsOf,
   sessionStorage,
   shareSheet,
   type BoostPlan,
@@ -199,11 +200,10 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
       ]);
       if (!current()) return;
       if (listings.status === 'fulfilled') {
-        const page = listings.value?.data;
-        const loaded = withRowChanges(Array.isArray(page) ? page : [], generation);
+        const loaded = withRowChanges(recordsOf<Property>(listings.value?.data), generation);
         setRows(loaded);
         setRowsOwner(listingCacheKey(personaRef.current, token));
-        setBoostPlans(plans.status === 'fulfilled' && Array.isArray(plans.value) ? plans.value : []);
+        setBoostPlans(plans.status === 'fulfilled' ? recordsOf<BoostPlan>(plans.value) : []);
         setSelections(selectionsFor(loaded));
       } else if (!silent) {
         setStatus(failureText(listings.reason, 'Unable to load listings.'));

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { BrandLoader, modalAccessibility } from '../../design-system';
-import { LineIcon, ownerApi, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
+import { LineIcon, ownerApi, recordsOf, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
 import { RazorpayCheckout } from '../payments';
 import { failureText, formatMoney } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
@@ -54,15 +54,15 @@ async function readCatalog(mode: CatalogMode, code: OperatorCode, token: string 
   if (mode === 'boost') {
     if (!token) return { plans: [], subscriptions: [] };
     const plans = await ownerApi.boostPlans({ token });
-    return { plans: Array.isArray(plans) ? (plans as CatalogEntry[]) : [], subscriptions: [] };
+    return { plans: recordsOf<CatalogEntry>(plans), subscriptions: [] };
   }
   const [plans, subscriptions] = await Promise.all([
     ownerApi.plans(code),
     token ? ownerApi.subscriptions({ token }, code) : Promise.resolve([] as Subscription[]),
   ]);
   return {
-    plans: (Array.isArray(plans) ? plans : []).filter((plan) => plan?.persona === code) as CatalogEntry[],
-    subscriptions: Array.isArray(subscriptions) ? subscriptions : [],
+    plans: recordsOf<CatalogEntry>(plans).filter((plan) => plan.persona === code),
+    subscriptions: recordsOf<Subscription>(subscriptions),
   };
 }
 

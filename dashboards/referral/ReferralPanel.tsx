@@ -10,9 +10,11 @@ import {
   clipboard,
   compactLabel,
   formatPaiseAsInr,
+  isRecord,
   LineIcon,
   ownerApi,
   PUBLIC_SITE_ORIGIN,
+  recordsOf,
   sessionStorage,
   shareSheet,
   type ReferralReward,
@@ -50,6 +52,12 @@ export function shareMessage(code: string, link: string): string {
   return `Sign up on Tarvelo-Homes using my referral code ${code} — your discount applies automatically: ${link}`;
 }
 
+/** The summary as the panel holds it: a record whose rewards are records (an empty one for anything else). */
+export function summaryOf(reply: unknown): ReferralSummary {
+  const summary: ReferralSummary = isRecord(reply) ? reply : {};
+  return { ...summary, settings: isRecord(summary.settings) ? summary.settings : null, rewards: recordsOf<ReferralReward>(summary.rewards) };
+}
+
 function rewardRow(reward: ReferralReward) {
   const title = reward.referredUserName || reward.referredUserEmail || 'Referred user';
   const meta = withPanelDate(`${compactLabel(reward.rewardType)} · ${compactLabel(reward.status)}`, reward.createdAt);
@@ -77,7 +85,7 @@ export function ReferralPanel() {
         const session = await sessionStorage.getSession();
         if (!session?.token) throw new Error(LOGIN_REQUIRED);
         const reply = await ownerApi.referralSummary(session);
-        if (current) setSummary(reply ?? {});
+        if (current) setSummary(summaryOf(reply));
       } catch (error) {
         if (current) setMessage(failureText(error, LOAD_FAILED));
       } finally {
@@ -112,7 +120,7 @@ export function ReferralPanel() {
   const code = typeof summary?.code === 'string' ? summary.code : '';
   const link = inviteLink(summary?.linkPath);
   const { signupReward, bonusPercent } = rewardRules(summary);
-  const rewards = Array.isArray(summary?.rewards) ? summary.rewards : [];
+  const rewards = summary?.rewards ?? [];
 
   const copyCode = () => {
     if (code) void copy(code);

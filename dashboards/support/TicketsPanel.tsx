@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BrandLoader } from '../../design-system';
-import { compactLabel, LineIcon, ownerApi, sessionStorage, type ContactRequest, type Payment, type Ticket } from '../../services';
+import { compactLabel, LineIcon, ownerApi, recordsOf, sessionStorage, type ContactRequest, type Payment, type Ticket } from '../../services';
 import { failureText, formatPanelDate } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { DetailModule, MiniStat, SectionTitle } from '../tiles';
@@ -33,10 +33,6 @@ export const ISSUE_LOGGED = 'Issue logged successfully. You can expect an update
 
 /** How many of the account's payments the form offers to pick from. */
 const PAYMENT_PICKS = 5;
-
-function listOf<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : [];
-}
 
 /** "message · date", either part alone when the other is missing. */
 function contactNote(request: ContactRequest): string {
@@ -90,7 +86,11 @@ async function readLists(): Promise<SupportLists> {
     ownerApi.payments(session).catch(() => []),
     ownerApi.contactRequests(session).catch(() => []),
   ]);
-  return { tickets: listOf<Ticket>(tickets), payments: listOf<Payment>(payments), contactRequests: listOf<ContactRequest>(contactRequests) };
+  return {
+    tickets: recordsOf<Ticket>(tickets),
+    payments: recordsOf<Payment>(payments),
+    contactRequests: recordsOf<ContactRequest>(contactRequests),
+  };
 }
 
 export interface TicketsPanelProps {

@@ -13,6 +13,7 @@ import {
   formatPaiseAsInr,
   LineIcon,
   ownerApi,
+  recordsOf,
   sessionStorage,
   type CouponQuote,
   type GatewayResult,
@@ -93,8 +94,8 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
       ]);
       if (!current()) return;
       setWallet(nextWallet ?? null);
-      setTransactions(Array.isArray(nextTransactions) ? nextTransactions : []);
-      setPayments(Array.isArray(nextPayments) ? nextPayments : []);
+      setTransactions(recordsOf<WalletTransaction>(nextTransactions));
+      setPayments(recordsOf<Payment>(nextPayments));
     } catch (error) {
       if (current()) setStatus(failureText(error, 'Unable to load wallet.'));
     } finally {
