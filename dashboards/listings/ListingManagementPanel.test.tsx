@@ -11,6 +11,7 @@ import {
   type Property,
   type PropertyPage,
   type Session,
+  viewReveal,
 } from '../../services';
 
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
@@ -497,6 +498,15 @@ describe('Save Status', () => {
     // Both saves are kept: the second applied to the rows as the first left them.
     expect(row(rajarhat).getAllByText('Sold').length).toBe(2);
     expect(ownerApi.updateAvailability).toHaveBeenCalledTimes(2);
+  });
+
+  it('brings the result into sight on the status line', async () => {
+    jest.mocked(ownerApi.updateAvailability).mockResolvedValueOnce(goregaon);
+    await openPanel();
+    const reveal = jest.spyOn(viewReveal, 'reveal');
+    await press(row(goregaon).getByRole('button', { name: 'Save Status' }));
+    expect(statusLine()).toBe('Availability status updated.');
+    expect(reveal).toHaveBeenCalledTimes(1);
   });
 
   it('is not undone by an older load that ends after it', async () => {

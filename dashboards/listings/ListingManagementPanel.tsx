@@ -22,6 +22,7 @@ import {
   type Session,
 } from '../../services';
 import { RazorpayCheckout } from '../payments';
+import { StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { DetailModule } from '../tiles';
 
@@ -453,11 +454,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
           })}
         </View>
       </View>
-      {status ? (
-        <Text testID="listing-status" accessibilityLiveRegion="polite" style={styles.panelMessage}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine testID="listing-status" text={status} style={styles.panelMessage} />
       {loading ? <BrandLoader compact label="Loading listings" /> : null}
       {!loading && shown.length === 0 ? (
         <DetailModule

@@ -10,7 +10,7 @@ import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { BrandLoader, modalAccessibility } from '../../design-system';
 import { LineIcon, ownerApi, recordsOf, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
 import { RazorpayCheckout } from '../payments';
-import { failureText, formatMoney } from '../shared';
+import { failureText, formatMoney, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import type { Persona } from '../types';
 
@@ -263,11 +263,7 @@ export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps)
         </View>
       ) : null}
 
-      {status ? (
-        <Text testID="plan-status" accessibilityLiveRegion="polite" style={styles.panelMessage}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine testID="plan-status" text={status} style={styles.panelMessage} />
 
       {loading ? <BrandLoader label="Loading live website plans" /> : null}
 

@@ -20,7 +20,7 @@ import {
   type ReferralReward,
   type ReferralSummary,
 } from '../../services';
-import { failureText, formatMoney, withPanelDate } from '../shared';
+import { failureText, formatMoney, StatusLine, withPanelDate } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';
 
@@ -142,7 +142,7 @@ export function ReferralPanel() {
         Give buyers, tenants, owners, agents, and builders/developers your code. You get {signupReward} when they join, plus {bonusPercent}% of their first paid
         plan as a wallet reward.
       </Text>
-      {message ? <Text style={styles.panelMessage}>{message}</Text> : null}
+      <StatusLine text={message} style={styles.panelMessage} />
       {loading ? <BrandLoader compact label="Loading referrals" /> : null}
       {summary ? (
         <View testID="referral-wallet-card" style={styles.walletCard}>

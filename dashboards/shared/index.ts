@@ -3,3 +3,4 @@ export { avatarInitials, ProfileAvatar, type ProfileAvatarProps } from './Profil
 export { formatMoney, toAmount } from './money';
 export { formatPanelDate, timeOf, withPanelDate } from './dates';
 export { failureText } from './failure';
+export { StatusLine, type StatusLineProps } from './StatusLine';

@@ -8,7 +8,7 @@ import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'reac
 
 import { BrandLoader } from '../../design-system';
 import { compactLabel, LineIcon, ownerApi, recordsOf, sessionStorage, type ContactRequest, type Payment, type Ticket } from '../../services';
-import { failureText, formatPanelDate } from '../shared';
+import { failureText, formatPanelDate, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { DetailModule, MiniStat, SectionTitle } from '../tiles';
 import type { Persona } from '../types';
@@ -188,11 +188,7 @@ export function TicketsPanel({ persona }: TicketsPanelProps) {
         <MiniStat label="Moved upward" value={String(counters.movedUpward)} />
         <MiniStat label="Urgent" value={String(counters.urgent)} />
       </View>
-      {message ? (
-        <Text testID="tickets-status" style={styles.panelMessage}>
-          {message}
-        </Text>
-      ) : null}
+      <StatusLine testID="tickets-status" text={message} style={styles.panelMessage} />
       {loading ? <BrandLoader compact label="Loading issues" /> : null}
       {formOpen ? (
         <View testID="ticket-form" style={styles.kycStartCard}>

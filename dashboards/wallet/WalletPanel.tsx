@@ -24,7 +24,7 @@ import {
   type WalletTransaction,
 } from '../../services';
 import { RazorpayCheckout } from '../payments';
-import { failureText, formatMoney, formatPanelDate } from '../shared';
+import { failureText, formatMoney, formatPanelDate, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { SectionTitle } from '../tiles';
 
@@ -239,11 +239,7 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
 
   return (
     <View testID="wallet-panel" style={styles.stack}>
-      {status ? (
-        <Text testID="wallet-status" accessibilityLiveRegion="polite" style={styles.panelMessage}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine testID="wallet-status" text={status} style={styles.panelMessage} />
       {loading ? <BrandLoader label="Loading wallet" /> : null}
 
       {showHistoryOnly ? null : (
