@@ -91,7 +91,7 @@ export function planPrice(entry: CatalogEntry): string {
 }
 
 /** The allowance from which a lead limit means no limit at all. */
-export const UNLIMITED_LEADS = 999999;
+const UNLIMITED_LEADS = 999999;
 
 /** True when a plan's lead allowance has no limit: the server says so, or the limit is 999999 or more. */
 export function leadsUnlimited(limit: number, unlimitedFlag: unknown): boolean {

@@ -53,7 +53,7 @@ export function shareMessage(code: string, link: string): string {
 }
 
 /** The summary as the panel holds it: a record whose rewards are records (an empty one for anything else). */
-export function summaryOf(reply: unknown): ReferralSummary {
+function summaryOf(reply: unknown): ReferralSummary {
   const summary: ReferralSummary = isRecord(reply) ? reply : {};
   return { ...summary, settings: isRecord(summary.settings) ? summary.settings : null, rewards: recordsOf<ReferralReward>(summary.rewards) };
 }
