@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { apiClient, sessionStorage, type AccountInquiry, type Session } from '../../services';
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import type { DashboardTab } from '../types';
 
 import { ActivityRow, WalletCard } from './BuyerCards';
@@ -120,6 +121,27 @@ describe('buyer overview', () => {
     await act(async () => answer({ unexpected: true }));
     expect(screen.queryByText('Loading your inquiry history')).toBeNull();
     expect(screen.getByText('No inquiry activity found for this filter.')).toBeTruthy();
+  });
+});
+
+describe('a reply with entries that are not records', () => {
+  it.each<[DashboardTab, string]>([
+    ['Overview', 'activity-row'],
+    ['My Inquiries', 'inquiry-card'],
+  ])('the %s tab draws only the inquiries', async (tab, rowId) => {
+    jest.spyOn(apiClient, 'accountInquiries').mockResolvedValue(withBadEntries([inquiry(1), inquiry(2, { propertyTitle: 'Second home' })]));
+    await renderDashboard(tab);
+    const rows = screen.getAllByTestId(rowId);
+    expect(rows).toHaveLength(2);
+    expect(within(rows[0]).getByText('Listing 1')).toBeTruthy();
+    expect(within(rows[1]).getByText('Second home')).toBeTruthy();
+  });
+
+  it('counts only the inquiries in the figures', async () => {
+    jest.spyOn(apiClient, 'accountInquiries').mockResolvedValue(withBadEntries([inquiry(1), inquiry(2, { intentType: 'RENT' })]));
+    await renderDashboard();
+    expect(within(stat('Inquiries')).getByText('2')).toBeTruthy();
+    expect(within(stat('Buy/Rent Split')).getByText('1 / 1')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { apiClient, sessionStorage, type AccountInquiry } from '../../services';
+import { apiClient, recordsOf, sessionStorage, type AccountInquiry } from '../../services';
 import { failureText } from '../shared';
 
 import { passesFilter, type InquiryFilter } from './inquiries';
@@ -38,7 +38,7 @@ export function useBuyerInquiries(filter: InquiryFilter): BuyerInquiries {
       } else {
         try {
           const reply: unknown = await apiClient.accountInquiries(session.token);
-          next = { inquiries: Array.isArray(reply) ? (reply as AccountInquiry[]) : [], loading: false, message: '' };
+          next = { inquiries: recordsOf<AccountInquiry>(reply), loading: false, message: '' };
         } catch (error) {
           next = { inquiries: [], loading: false, message: failureText(error, INQUIRIES_FAILED) };
         }

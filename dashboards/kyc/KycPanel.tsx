@@ -9,7 +9,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { BrandLoader, modalAccessibility } from '../../design-system';
 import { AddressPageView, backButton, isWebLink, LineIcon, ownerApi, sessionStorage, type KycStatus } from '../../services';
-import { failureText, formatPanelDate } from '../shared';
+import { failureText, formatPanelDate, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 
 export const AADHAAR_MAX_LENGTH = 12;
@@ -144,7 +144,7 @@ export function KycPanel() {
 
   return (
     <View testID="kyc-panel" style={styles.stack}>
-      {message ? <Text style={styles.panelMessage}>{message}</Text> : null}
+      <StatusLine text={message} style={styles.panelMessage} />
       {loading ? <BrandLoader compact label="Loading KYC status" /> : null}
       {verified && status ? (
         <VerifiedCard status={status} />

@@ -9,6 +9,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { LineIcon, ownerApi, sessionStorage, type AccountLead } from '../../services';
 import { getLiveSession } from '../personas';
+import { StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { SectionTitle } from '../tiles';
 
@@ -309,11 +310,7 @@ function LeadWorkspace({ persona, scope: scopeInput, onSessionExpired, token }: 
         </View>
       ) : null}
 
-      {status ? (
-        <Text testID="lead-status" accessibilityLiveRegion="polite" style={styles.panelMessage}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine testID="lead-status" text={status} style={styles.panelMessage} />
 
       {firstLoad ? <LeadSkeletons /> : null}
       {!query.isFetching && list.length === 0 ? <Text style={styles.mutedText}>No live leads found for these filters.</Text> : null}

@@ -2,7 +2,7 @@
  * How the lead workspace reads a lead record: the lock, the price, the texts of a card, and the
  * cache key and query of a lead list. Every field but `id` may be missing.
  */
-import type { AccountLead } from '../../services';
+import { recordsOf, type AccountLead } from '../../services';
 import { avatarInitials } from '../shared';
 
 export type LeadScope = 'DIRECT' | 'MARKETPLACE';
@@ -139,8 +139,7 @@ export function leadListQuery(persona: string, scope: LeadScope, filters: LeadFi
 
 /** A lead list reply as the workspace shows it: a list of records, anything else none. */
 export function leadsOf(reply: unknown): AccountLead[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((entry): entry is AccountLead => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return recordsOf<AccountLead>(reply);
 }
 
 const SESSION_LOST = /invalid|expired|unauthorized/i;

@@ -11,7 +11,10 @@ import {
   type Property,
   type PropertyPage,
   type Session,
+  viewReveal,
 } from '../../services';
+
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
 
 import { clearListingCache } from './listingCache';
 import { ListingManagementPanel, UNVERIFIED_PAYMENT } from './ListingManagementPanel';
@@ -249,6 +252,17 @@ describe('loading', () => {
     expect(screen.getByText('Post a property first, then edit, delete, boost, and change availability from here.')).toBeTruthy();
   });
 
+  it('draws only the rows and boost plans that are records', async () => {
+    jest.mocked(ownerApi.properties).mockResolvedValueOnce(page(withBadEntries([behala, rajarhat])));
+    jest.mocked(ownerApi.boostPlans).mockResolvedValueOnce(withBadEntries([quick, premium]));
+    await openPanel();
+    expect(shownTitles()).toEqual([behala.title, rajarhat.title]);
+    await press(row(behala).getByRole('button', { name: 'Boost Listing' }));
+    expect(row(behala).getAllByRole('button', { name: /Boost$/ })).toHaveLength(2);
+    expect(row(behala).getByText('₹199')).toBeTruthy();
+    expect(row(behala).getByText('₹499')).toBeTruthy();
+  });
+
   it('counts failed boost plans as none and says nothing about them', async () => {
     jest.mocked(ownerApi.boostPlans).mockRejectedValueOnce(new Error('plans down'));
     await openPanel();
@@ -484,6 +498,15 @@ describe('Save Status', () => {
     // Both saves are kept: the second applied to the rows as the first left them.
     expect(row(rajarhat).getAllByText('Sold').length).toBe(2);
     expect(ownerApi.updateAvailability).toHaveBeenCalledTimes(2);
+  });
+
+  it('brings the result into sight on the status line', async () => {
+    jest.mocked(ownerApi.updateAvailability).mockResolvedValueOnce(goregaon);
+    await openPanel();
+    const reveal = jest.spyOn(viewReveal, 'reveal');
+    await press(row(goregaon).getByRole('button', { name: 'Save Status' }));
+    expect(statusLine()).toBe('Availability status updated.');
+    expect(reveal).toHaveBeenCalledTimes(1);
   });
 
   it('is not undone by an older load that ends after it', async () => {

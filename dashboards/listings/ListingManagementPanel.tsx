@@ -12,6 +12,7 @@ import { PropertyWizardForm } from '../../listing-wizard';
 import {
   confirmDialog,
   ownerApi,
+  recordsOf,
   sessionStorage,
   shareSheet,
   type BoostPlan,
@@ -21,6 +22,7 @@ import {
   type Session,
 } from '../../services';
 import { RazorpayCheckout } from '../payments';
+import { StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { DetailModule } from '../tiles';
 
@@ -199,11 +201,10 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
       ]);
       if (!current()) return;
       if (listings.status === 'fulfilled') {
-        const page = listings.value?.data;
-        const loaded = withRowChanges(Array.isArray(page) ? page : [], generation);
+        const loaded = withRowChanges(recordsOf<Property>(listings.value?.data), generation);
         setRows(loaded);
         setRowsOwner(listingCacheKey(personaRef.current, token));
-        setBoostPlans(plans.status === 'fulfilled' && Array.isArray(plans.value) ? plans.value : []);
+        setBoostPlans(plans.status === 'fulfilled' ? recordsOf<BoostPlan>(plans.value) : []);
         setSelections(selectionsFor(loaded));
       } else if (!silent) {
         setStatus(failureText(listings.reason, 'Unable to load listings.'));
@@ -453,11 +454,7 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
           })}
         </View>
       </View>
-      {status ? (
-        <Text testID="listing-status" accessibilityLiveRegion="polite" style={styles.panelMessage}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine testID="listing-status" text={status} style={styles.panelMessage} />
       {loading ? <BrandLoader compact label="Loading listings" /> : null}
       {!loading && shown.length === 0 ? (
         <DetailModule

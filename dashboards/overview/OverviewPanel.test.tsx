@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { apiClient, ownerApi, sessionStorage, type DashboardSummary, type Property, type Session } from '../../services';
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { formatPanelDate } from '../shared';
 
 import { OverviewPanel } from './OverviewPanel';
@@ -139,6 +140,32 @@ describe('operator overview figures', () => {
     await renderPanel({ role: 'OWNER', initialSession: session });
     expect(screen.getByText('Loading overview')).toBeTruthy();
     expect(screen.queryByText('No recent activity yet.')).toBeNull();
+  });
+});
+
+describe('operator overview with entries that are not records', () => {
+  it('lists only the recent leads and counts only the listings', async () => {
+    jest.mocked(apiClient.dashboard).mockResolvedValue({ ...summary, recentLeads: withBadEntries(summary.recentLeads ?? []) });
+    jest.mocked(ownerApi.properties).mockResolvedValue(page(withBadEntries(listings)));
+    await renderPanel({ role: 'OWNER', initialSession: session });
+    expect(screen.getAllByTestId('flat-module')).toHaveLength(3);
+    expect(screen.getByText('2 BHK in Baner')).toBeTruthy();
+    expect(miniStat('Ready inventory')).toBe('2');
+    expect(screen.getByText('2 visible right now · 2 sale and 1 rent listings · 1 under construction')).toBeTruthy();
+    expect(within(card('BOOSTS')).getByText('2 active')).toBeTruthy();
+  });
+});
+
+describe('operator overview plan allowance', () => {
+  it.each<[string, NonNullable<DashboardSummary['subscription']>, string]>([
+    ['999999 leads', { leadsUsed: 12, leadLimit: 999999 }, 'Leads used: 12 / No limit'],
+    ['more than 999999 leads', { leadsUsed: 12, leadLimit: 5000000 }, 'Leads used: 12 / No limit'],
+    ['the unlimited mark', { leadsUsed: 12, leadLimit: 50, directLeadUnlimited: true }, 'Leads used: 12 / No limit'],
+    ['999998 leads', { leadsUsed: 12, leadLimit: 999998 }, 'Leads used: 12 / 999998'],
+  ])('words a plan of %s', async (_case, subscription, line) => {
+    jest.mocked(apiClient.dashboard).mockResolvedValue({ subscription: { planCode: 'OWNER_PRO', ...subscription } });
+    await renderPanel({ role: 'OWNER', initialSession: session });
+    expect(within(card('OWNER PLAN')).getByText(line)).toBeTruthy();
   });
 });
 

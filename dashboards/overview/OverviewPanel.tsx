@@ -8,12 +8,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { BrandLoader } from '../../design-system';
-import { apiClient, compactLabel, formatPaiseAsInr, ownerApi, sessionStorage, type Property, type Session } from '../../services';
+import { apiClient, compactLabel, formatPaiseAsInr, ownerApi, recordsOf, sessionStorage, type Property, type Session } from '../../services';
 import { dashboardStyles } from '../theme';
 import { FlatModule, MiniStat, SectionTitle } from '../tiles';
 import type { OperatorCode } from '../types';
 
-import { operatorWord, overviewFigures, planNote, recentLeadNote } from './overviewFigures';
+import { operatorWord, overviewFigures, planNote, recentLeadNote, summaryOf } from './overviewFigures';
 
 /** How long the overview's reads count as fresh. */
 export const OVERVIEW_FRESH_MS = 120000;
@@ -74,7 +74,7 @@ export function OverviewPanel({ role, initialSession }: OverviewPanelProps) {
 
   const summaryQuery = useQuery({
     queryKey: ['operator-overview', role, token],
-    queryFn: () => apiClient.dashboard(token ?? ''),
+    queryFn: async () => summaryOf(await apiClient.dashboard(token ?? '')),
     enabled,
     staleTime: OVERVIEW_FRESH_MS,
   });
@@ -82,7 +82,7 @@ export function OverviewPanel({ role, initialSession }: OverviewPanelProps) {
     queryKey: ['operator-overview-properties', role, token],
     queryFn: async (): Promise<Property[]> => {
       const page = await ownerApi.properties(holder, { limit: 100 });
-      return Array.isArray(page.data) ? page.data : [];
+      return recordsOf<Property>(page.data);
     },
     enabled,
     staleTime: OVERVIEW_FRESH_MS,
@@ -98,7 +98,7 @@ export function OverviewPanel({ role, initialSession }: OverviewPanelProps) {
   const listings = listingsQuery.data ?? [];
   const figures = overviewFigures(summary, listings);
   const loading = summaryQuery.isLoading || listingsQuery.isLoading;
-  const recentLeads = Array.isArray(summary?.recentLeads) ? summary.recentLeads : [];
+  const recentLeads = summary?.recentLeads ?? [];
   const word = operatorWord(role);
   const subscription = summary?.subscription ?? null;
 

@@ -1,6 +1,7 @@
 /** The operator overview's figures, worked out from the summary and the own listings. */
-import type { DashboardSummary, Property } from '../../services';
-import { formatPanelDate, withPanelDate } from '../shared';
+import { isRecord, recordsOf, type DashboardSummary, type Property } from '../../services';
+import { leadsUnlimited } from '../plans';
+import { formatPanelDate, toAmount, withPanelDate } from '../shared';
 import type { OperatorCode } from '../types';
 
 export interface OverviewFigures {
@@ -20,6 +21,18 @@ function isPresent(value: unknown): value is number | string {
 
 function count(listings: readonly Property[], test: (listing: Property) => boolean): number {
   return listings.filter(test).length;
+}
+
+/** The summary as the panel holds it: a record whose recent leads are records; anything else none. */
+export function summaryOf(reply: unknown): DashboardSummary | null {
+  if (!isRecord(reply)) return null;
+  const summary = reply as DashboardSummary;
+  return {
+    ...summary,
+    metrics: isRecord(summary.metrics) ? summary.metrics : null,
+    subscription: isRecord(summary.subscription) ? summary.subscription : null,
+    recentLeads: recordsOf(summary.recentLeads),
+  };
 }
 
 /** Every comparison is exact and case-sensitive; the summary's totals win whenever it has them. */
@@ -57,7 +70,9 @@ export function recentLeadNote(lead: RecentLead): string {
 /** The plan card's leads line; none without a subscription. */
 export function planNote(subscription: DashboardSummary['subscription']): string | null {
   if (!subscription) return null;
-  const line = `Leads used: ${subscription.leadsUsed ?? 0} / ${subscription.leadLimit ?? 0}`;
+  const limit = subscription.leadLimit ?? 0;
+  const allowance = leadsUnlimited(toAmount(limit), subscription.directLeadUnlimited) ? 'No limit' : limit;
+  const line = `Leads used: ${subscription.leadsUsed ?? 0} / ${allowance}`;
   const ends = formatPanelDate(subscription.endsAt);
   return ends ? `${line} · Expires on ${ends}` : line;
 }

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 
 import { ownerApi, sessionStorage, type PaymentOrder, type Plan, type Session, type Subscription } from '../../services';
 
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
+
 import { MySubscriptionPanel } from './MySubscriptionPanel';
 import { PlanCatalog, type PlanCatalogProps } from './PlanCatalog';
 
@@ -148,6 +150,14 @@ describe('PlanCatalog listing', () => {
     await show(<PlanCatalog persona="Agent" mode="boost" />);
     expect(cardNames()).toEqual([]);
     expect(ownerApi.boostPlans).not.toHaveBeenCalled();
+  });
+
+  it('lists only the boost plans that are records', async () => {
+    const plus = { id: 2, name: 'Plus Boost', pricePaise: 49900, durationDays: 14, priorityBoost: 86 };
+    (ownerApi.boostPlans as jest.Mock).mockResolvedValue(withBadEntries([{ id: 1, name: 'Quick Boost', durationDays: 7, priorityBoost: 40 }, plus]));
+    await show(<PlanCatalog persona="Owner" mode="boost" />);
+    expect(cardNames()).toEqual(['Quick Boost', 'Plus Boost']);
+    expect(within(card('Plus Boost')).getByText('₹499')).toBeTruthy();
   });
 
   it('falls back to the built-in plans with the failure on the status line', async () => {

@@ -8,9 +8,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { BrandLoader, modalAccessibility } from '../../design-system';
-import { LineIcon, ownerApi, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
+import { LineIcon, ownerApi, recordsOf, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
 import { RazorpayCheckout } from '../payments';
-import { failureText, formatMoney } from '../shared';
+import { failureText, formatMoney, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import type { Persona } from '../types';
 
@@ -54,15 +54,15 @@ async function readCatalog(mode: CatalogMode, code: OperatorCode, token: string 
   if (mode === 'boost') {
     if (!token) return { plans: [], subscriptions: [] };
     const plans = await ownerApi.boostPlans({ token });
-    return { plans: Array.isArray(plans) ? (plans as CatalogEntry[]) : [], subscriptions: [] };
+    return { plans: recordsOf<CatalogEntry>(plans), subscriptions: [] };
   }
   const [plans, subscriptions] = await Promise.all([
     ownerApi.plans(code),
     token ? ownerApi.subscriptions({ token }, code) : Promise.resolve([] as Subscription[]),
   ]);
   return {
-    plans: (Array.isArray(plans) ? plans : []).filter((plan) => plan?.persona === code) as CatalogEntry[],
-    subscriptions: Array.isArray(subscriptions) ? subscriptions : [],
+    plans: recordsOf<CatalogEntry>(plans).filter((plan) => plan.persona === code),
+    subscriptions: recordsOf<Subscription>(subscriptions),
   };
 }
 
@@ -263,11 +263,7 @@ export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps)
         </View>
       ) : null}
 
-      {status ? (
-        <Text testID="plan-status" accessibilityLiveRegion="polite" style={styles.panelMessage}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine testID="plan-status" text={status} style={styles.panelMessage} />
 
       {loading ? <BrandLoader label="Loading live website plans" /> : null}
 

@@ -1,3 +1,3 @@
 export { PlanCatalog, type PlanCatalogProps } from './PlanCatalog';
 export { MySubscriptionPanel, type MySubscriptionPanelProps } from './MySubscriptionPanel';
-export { resolvePlanCode, type CatalogMode } from './planRules';
+export { leadsUnlimited, resolvePlanCode, type CatalogMode } from './planRules';

@@ -90,6 +90,14 @@ export function planPrice(entry: CatalogEntry): string {
   return paise === 0 ? 'Free' : formatMoney(paise / 100);
 }
 
+/** The allowance from which a lead limit means no limit at all. */
+const UNLIMITED_LEADS = 999999;
+
+/** True when a plan's lead allowance has no limit: the server says so, or the limit is 999999 or more. */
+export function leadsUnlimited(limit: number, unlimitedFlag: unknown): boolean {
+  return Boolean(unlimitedFlag) || limit >= UNLIMITED_LEADS;
+}
+
 const HIDDEN_FEATURE = /internal|admin|custom terms|sales/i;
 
 export function planFeatureLines(entry: CatalogEntry): string[] {
@@ -109,7 +117,7 @@ export function planFeatureLines(entry: CatalogEntry): string[] {
     `${given(entry.maxListings, given(entry.listingLimit, 0))} active listings`,
     `${given(entry.photoLimit, 5)} photos per listing`,
     `${videos} YouTube video URL${videos === 1 ? '' : 's'}`,
-    entry.directLeadUnlimited || totalLeads >= 999999 ? 'Direct leads: No limit' : `Direct leads: ${totalLeads} / month`,
+    leadsUnlimited(totalLeads, entry.directLeadUnlimited) ? 'Direct leads: No limit' : `Direct leads: ${totalLeads} / month`,
     `Marketplace leads: ${amount(entry.marketplaceLeadsPerMonth)} / month`,
   ];
 }

@@ -19,7 +19,7 @@ import {
   type LocalityRecord,
   type StateRecord,
 } from '../../services';
-import { failureText, profileFromUser, ProfileAvatar, type Profile } from '../shared';
+import { failureText, profileFromUser, ProfileAvatar, StatusLine, type Profile } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import type { Persona } from '../types';
 
@@ -436,7 +436,7 @@ export function ProfileSettingsForm({ persona, profile, onProfileChange, onProfi
       <Pressable accessibilityRole="button" accessibilityLabel={saving ? 'Saving...' : 'Save Profile'} onPress={() => void saveProfile()} style={styles.saveProfileButton}>
         <Text style={styles.walletButtonText}>{saving ? 'Saving...' : 'Save Profile'}</Text>
       </Pressable>
-      {message ? <Text style={styles.panelMeta}>{message}</Text> : null}
+      <StatusLine testID="profile-status" text={message} style={styles.panelMeta} />
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ownerApi, PUBLIC_SITE_ORIGIN, sessionStorage, shareSheet, type ReferralSummary } from '../../services';
 
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
+
 import { COPIED_MS, ReferralPanel } from './ReferralPanel';
 
 const clipboardState = jest.requireMock<{ __state: { text: string | null; refuse: boolean } }>('expo-clipboard').__state;
@@ -96,6 +98,19 @@ describe('ReferralPanel with a summary', () => {
   ])('shows a total of %p paise as %s', async (total, text) => {
     await renderPanel({ ...summary, totalRewardsEarned: total });
     expect(screen.getByText(`3 users referred · ${text} earned`)).toBeTruthy();
+  });
+
+  it('lists only the rewards that are records', async () => {
+    await renderPanel({ ...summary, rewards: withBadEntries(summary.rewards ?? []) });
+    expect(screen.getAllByTestId('flat-module')).toHaveLength(3);
+    expect(screen.getByText('Kiran Shah')).toBeTruthy();
+    expect(screen.getByText('Referred user')).toBeTruthy();
+  });
+
+  it('shows the empty line when no reward is a record', async () => {
+    await renderPanel({ ...summary, rewards: withBadEntries([]) });
+    expect(screen.queryAllByTestId('flat-module')).toHaveLength(0);
+    expect(screen.getByText('No referral rewards yet. Share your code to start earning.')).toBeTruthy();
   });
 
   it('shows the empty line when the summary has no reward list', async () => {

@@ -10,15 +10,17 @@ import {
   clipboard,
   compactLabel,
   formatPaiseAsInr,
+  isRecord,
   LineIcon,
   ownerApi,
   PUBLIC_SITE_ORIGIN,
+  recordsOf,
   sessionStorage,
   shareSheet,
   type ReferralReward,
   type ReferralSummary,
 } from '../../services';
-import { failureText, formatMoney, withPanelDate } from '../shared';
+import { failureText, formatMoney, StatusLine, withPanelDate } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { FlatModule, SectionTitle } from '../tiles';
 
@@ -50,6 +52,12 @@ export function shareMessage(code: string, link: string): string {
   return `Sign up on Tarvelo-Homes using my referral code ${code} — your discount applies automatically: ${link}`;
 }
 
+/** The summary as the panel holds it: a record whose rewards are records (an empty one for anything else). */
+function summaryOf(reply: unknown): ReferralSummary {
+  const summary: ReferralSummary = isRecord(reply) ? reply : {};
+  return { ...summary, settings: isRecord(summary.settings) ? summary.settings : null, rewards: recordsOf<ReferralReward>(summary.rewards) };
+}
+
 function rewardRow(reward: ReferralReward) {
   const title = reward.referredUserName || reward.referredUserEmail || 'Referred user';
   const meta = withPanelDate(`${compactLabel(reward.rewardType)} · ${compactLabel(reward.status)}`, reward.createdAt);
@@ -77,7 +85,7 @@ export function ReferralPanel() {
         const session = await sessionStorage.getSession();
         if (!session?.token) throw new Error(LOGIN_REQUIRED);
         const reply = await ownerApi.referralSummary(session);
-        if (current) setSummary(reply ?? {});
+        if (current) setSummary(summaryOf(reply));
       } catch (error) {
         if (current) setMessage(failureText(error, LOAD_FAILED));
       } finally {
@@ -112,7 +120,7 @@ export function ReferralPanel() {
   const code = typeof summary?.code === 'string' ? summary.code : '';
   const link = inviteLink(summary?.linkPath);
   const { signupReward, bonusPercent } = rewardRules(summary);
-  const rewards = Array.isArray(summary?.rewards) ? summary.rewards : [];
+  const rewards = summary?.rewards ?? [];
 
   const copyCode = () => {
     if (code) void copy(code);
@@ -134,7 +142,7 @@ export function ReferralPanel() {
         Give buyers, tenants, owners, agents, and builders/developers your code. You get {signupReward} when they join, plus {bonusPercent}% of their first paid
         plan as a wallet reward.
       </Text>
-      {message ? <Text style={styles.panelMessage}>{message}</Text> : null}
+      <StatusLine text={message} style={styles.panelMessage} />
       {loading ? <BrandLoader compact label="Loading referrals" /> : null}
       {summary ? (
         <View testID="referral-wallet-card" style={styles.walletCard}>

@@ -4,3 +4,4 @@ export { formatMoney, toAmount } from './money';
 export { formatPanelDate, timeOf, withPanelDate } from './dates';
 export { failureText } from './failure';
 export { useSlidingPanel, type SlideMotion, type SlidingPanel } from './useSlidingPanel';
+export { StatusLine, type StatusLineProps } from './StatusLine';

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { API_BASE_URL, type AuthUser } from '../../services';
+import { API_BASE_URL, viewReveal, type AuthUser } from '../../services';
 import { applyDashboardTheme, dashboardStyles } from '../theme';
 
 import { formatPanelDate, withPanelDate } from './dates';
 import { formatMoney } from './money';
 import { DEFAULT_PROFILE, profileFromUser } from './profile';
 import { avatarInitials, ProfileAvatar } from './ProfileAvatar';
+import { StatusLine } from './StatusLine';
 
 const SITE_ROOT = API_BASE_URL.replace(/\/api$/i, '');
 
@@ -105,4 +106,26 @@ describe('panel dates', () => {
       expect(withPanelDate('Raised', value)).toBe('Raised');
     },
   );
+});
+
+describe('StatusLine', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('brings each new text into sight clear of the bottom bar, and draws nothing without one', () => {
+    const reveal = jest.spyOn(viewReveal, 'reveal');
+    const view = render(<StatusLine testID="status" text="" style={null} />);
+    expect(screen.queryByTestId('status')).toBeNull();
+    expect(reveal).not.toHaveBeenCalled();
+
+    view.rerender(<StatusLine testID="status" text="Listing deleted." style={null} />);
+    expect(screen.getByTestId('status').props.accessibilityLiveRegion).toBe('polite');
+    // The bar's 58 px and the safe-area inset (0 under test) with its clearance.
+    expect(reveal).toHaveBeenCalledTimes(1);
+    expect(reveal).toHaveBeenLastCalledWith(expect.anything(), 62);
+
+    view.rerender(<StatusLine testID="status" text="Listing deleted." style={{ color: 'red' }} />);
+    expect(reveal).toHaveBeenCalledTimes(1);
+    view.rerender(<StatusLine testID="status" text="Unable to delete listing." style={null} />);
+    expect(reveal).toHaveBeenCalledTimes(2);
+  });
 });

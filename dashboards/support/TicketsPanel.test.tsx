@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ownerApi, sessionStorage, type ContactRequest, type Payment, type Session, type Ticket } from '../../services';
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { formatPanelDate } from '../shared';
 
 import { TicketsPanel } from './TicketsPanel';
@@ -111,6 +112,29 @@ describe('loading the issues', () => {
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Payment issue' }));
     expect(screen.queryAllByTestId('payment-pick-row')).toHaveLength(0);
+  });
+});
+
+describe('replies with entries that are not records', () => {
+  it('counts and lists only the tickets and contact requests', async () => {
+    jest.mocked(ownerApi.tickets).mockResolvedValue(withBadEntries(tickets));
+    jest.mocked(ownerApi.contactRequests).mockResolvedValue(withBadEntries(contacts));
+    await renderPanel();
+    expect(counter('Raised issues')).toBe('2');
+    expect(screen.getAllByTestId('ticket-history-row')).toHaveLength(2);
+    expect(screen.getByText('Lead not reachable')).toBeTruthy();
+    expect(screen.getAllByTestId('detail-module')).toHaveLength(1);
+    expect(screen.getByText('#4 · Plan Upgrade')).toBeTruthy();
+  });
+
+  it('offers only the payments as pick rows', async () => {
+    jest.mocked(ownerApi.payments).mockResolvedValue(withBadEntries(payments.slice(0, 2)));
+    await renderPanel();
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Payment issue' }));
+    const picks = screen.getAllByTestId('payment-pick-row');
+    expect(picks).toHaveLength(2);
+    expect(within(picks[1]).getByText('#12 · Wallet')).toBeTruthy();
   });
 });
 

@@ -7,8 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BrandLoader } from '../../design-system';
-import { compactLabel, LineIcon, ownerApi, sessionStorage, type ContactRequest, type Payment, type Ticket } from '../../services';
-import { failureText, formatPanelDate } from '../shared';
+import { compactLabel, LineIcon, ownerApi, recordsOf, sessionStorage, type ContactRequest, type Payment, type Ticket } from '../../services';
+import { failureText, formatPanelDate, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { DetailModule, MiniStat, SectionTitle } from '../tiles';
 import type { Persona } from '../types';
@@ -33,10 +33,6 @@ export const ISSUE_LOGGED = 'Issue logged successfully. You can expect an update
 
 /** How many of the account's payments the form offers to pick from. */
 const PAYMENT_PICKS = 5;
-
-function listOf<T>(reply: unknown): T[] {
-  return Array.isArray(reply) ? (reply as T[]) : [];
-}
 
 /** "message · date", either part alone when the other is missing. */
 function contactNote(request: ContactRequest): string {
@@ -90,7 +86,11 @@ async function readLists(): Promise<SupportLists> {
     ownerApi.payments(session).catch(() => []),
     ownerApi.contactRequests(session).catch(() => []),
   ]);
-  return { tickets: listOf<Ticket>(tickets), payments: listOf<Payment>(payments), contactRequests: listOf<ContactRequest>(contactRequests) };
+  return {
+    tickets: recordsOf<Ticket>(tickets),
+    payments: recordsOf<Payment>(payments),
+    contactRequests: recordsOf<ContactRequest>(contactRequests),
+  };
 }
 
 export interface TicketsPanelProps {
@@ -188,11 +188,7 @@ export function TicketsPanel({ persona }: TicketsPanelProps) {
         <MiniStat label="Moved upward" value={String(counters.movedUpward)} />
         <MiniStat label="Urgent" value={String(counters.urgent)} />
       </View>
-      {message ? (
-        <Text testID="tickets-status" style={styles.panelMessage}>
-          {message}
-        </Text>
-      ) : null}
+      <StatusLine testID="tickets-status" text={message} style={styles.panelMessage} />
       {loading ? <BrandLoader compact label="Loading issues" /> : null}
       {formOpen ? (
         <View testID="ticket-form" style={styles.kycStartCard}>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ownerApi, sessionStorage, type Payment, type PaymentOrder, type Session, type WalletTransaction } from '../../services';
 
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { dashboardStyles } from '../theme';
 
 import { WalletPanel } from './WalletPanel';
@@ -158,6 +159,17 @@ describe('WalletPanel', () => {
     expect(pill(0)).toBe(dashboardStyles().historyStatusPill.backgroundColor);
     expect(pill(0)).not.toBe(pill(3));
     expect(within(rows[3]).getByText('FAILED')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['the wallet view lists only the transactions', false, ['Wallet recharge', 'Wallet debit']],
+    ['the history merges only the transactions and payments', true, ['Plan Purchase', 'Wallet recharge', 'Wallet debit']],
+  ])('with entries that are not records, %s', async (_case, historyOnly, titles) => {
+    (ownerApi.walletTransactions as jest.Mock).mockResolvedValue(withBadEntries(transactions));
+    (ownerApi.payments as jest.Mock).mockResolvedValue(withBadEntries(payments));
+    await showWallet(historyOnly);
+    const rows = screen.getAllByTestId('wallet-history-row');
+    expect(rows.map((row) => within(row).getByText(/^(Plan Purchase|Wallet recharge|Wallet debit)$/).props.children)).toEqual(titles);
   });
 
   it('keeps the transactions when the payments fail, and shows a load failure with the earlier results', async () => {

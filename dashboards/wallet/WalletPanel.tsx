@@ -13,6 +13,7 @@ import {
   formatPaiseAsInr,
   LineIcon,
   ownerApi,
+  recordsOf,
   sessionStorage,
   type CouponQuote,
   type GatewayResult,
@@ -23,7 +24,7 @@ import {
   type WalletTransaction,
 } from '../../services';
 import { RazorpayCheckout } from '../payments';
-import { failureText, formatMoney, formatPanelDate } from '../shared';
+import { failureText, formatMoney, formatPanelDate, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { SectionTitle } from '../tiles';
 
@@ -93,8 +94,8 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
       ]);
       if (!current()) return;
       setWallet(nextWallet ?? null);
-      setTransactions(Array.isArray(nextTransactions) ? nextTransactions : []);
-      setPayments(Array.isArray(nextPayments) ? nextPayments : []);
+      setTransactions(recordsOf<WalletTransaction>(nextTransactions));
+      setPayments(recordsOf<Payment>(nextPayments));
     } catch (error) {
       if (current()) setStatus(failureText(error, 'Unable to load wallet.'));
     } finally {
@@ -238,11 +239,7 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
 
   return (
     <View testID="wallet-panel" style={styles.stack}>
-      {status ? (
-        <Text testID="wallet-status" accessibilityLiveRegion="polite" style={styles.panelMessage}>
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine testID="wallet-status" text={status} style={styles.panelMessage} />
       {loading ? <BrandLoader label="Loading wallet" /> : null}
 
       {showHistoryOnly ? null : (

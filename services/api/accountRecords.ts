@@ -170,6 +170,7 @@ export interface DashboardSummary {
     planCode?: Maybe<string>;
     leadsUsed?: Maybe<number>;
     leadLimit?: Maybe<number>;
+    directLeadUnlimited?: Maybe<boolean>;
     endsAt?: Maybe<string>;
   }>;
   recentLeads?: Maybe<

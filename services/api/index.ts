@@ -3,3 +3,4 @@ export * from './authApi';
 export * from './ownerApi';
 export * from './accountRecords';
 export { resolveAvatarUrl } from './avatar';
+export { isRecord, recordsOf } from './http';
