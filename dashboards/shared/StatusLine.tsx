@@ -7,6 +7,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useBottomNavigationMetrics } from '../../design-system';
 import { viewReveal } from '../../services';
+import { useRevealScroller } from './revealScroller';
 
 export interface StatusLineProps {
   text: string;
@@ -17,11 +18,12 @@ export interface StatusLineProps {
 export function StatusLine({ text, style, testID }: StatusLineProps) {
   const line = useRef<Text>(null);
   const { contentPaddingBottom } = useBottomNavigationMetrics();
+  const scroller = useRevealScroller();
 
   // A new inset (the device turned) reveals the line again, which leaves it in place when in sight.
   useLayoutEffect(() => {
-    if (text) viewReveal.reveal(line.current, contentPaddingBottom);
-  }, [text, contentPaddingBottom]);
+    if (text) viewReveal.reveal(line.current, contentPaddingBottom, scroller);
+  }, [text, contentPaddingBottom, scroller]);
 
   if (!text) return null;
   return (

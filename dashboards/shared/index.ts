@@ -5,3 +5,4 @@ export { formatPanelDate, timeOf, withPanelDate } from './dates';
 export { failureText } from './failure';
 export { useSlidingPanel, type SlideMotion, type SlidingPanel } from './useSlidingPanel';
 export { StatusLine, type StatusLineProps } from './StatusLine';
+export { RevealScrollerProvider, useRevealScroller, useTrackedScroller } from './revealScroller';

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { API_BASE_URL, viewReveal, type AuthUser } from '../../services';
 import { applyDashboardTheme, dashboardStyles } from '../theme';
@@ -8,6 +8,7 @@ import { formatPanelDate, withPanelDate } from './dates';
 import { formatMoney } from './money';
 import { DEFAULT_PROFILE, profileFromUser } from './profile';
 import { avatarInitials, ProfileAvatar } from './ProfileAvatar';
+import { RevealScrollerProvider, useTrackedScroller } from './revealScroller';
 import { StatusLine } from './StatusLine';
 
 const SITE_ROOT = API_BASE_URL.replace(/\/api$/i, '');
@@ -121,11 +122,34 @@ describe('StatusLine', () => {
     expect(screen.getByTestId('status').props.accessibilityLiveRegion).toBe('polite');
     // The bar's 58 px and the safe-area inset (0 under test) with its clearance.
     expect(reveal).toHaveBeenCalledTimes(1);
-    expect(reveal).toHaveBeenLastCalledWith(expect.anything(), 62);
+    expect(reveal).toHaveBeenLastCalledWith(expect.anything(), 62, null);
 
     view.rerender(<StatusLine testID="status" text="Listing deleted." style={{ color: 'red' }} />);
     expect(reveal).toHaveBeenCalledTimes(1);
     view.rerender(<StatusLine testID="status" text="Unable to delete listing." style={null} />);
     expect(reveal).toHaveBeenCalledTimes(2);
+  });
+
+  it('is given the scroll view as it last reported itself', () => {
+    const { result } = renderHook(() => useTrackedScroller());
+    const { scroller, scrollProps } = result.current;
+    const scrollView = {} as ScrollView;
+    scrollProps.ref(scrollView);
+    scrollProps.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } } as LayoutChangeEvent);
+    scrollProps.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 480 } } } as NativeSyntheticEvent<NativeScrollEvent>);
+    expect(scroller).toEqual(expect.objectContaining({ view: scrollView, offset: 480, height: 640 }));
+    scrollProps.ref(null);
+    expect(scroller.view).toBeNull();
+  });
+
+  it('hands the scroll view around it to the reveal', () => {
+    const reveal = jest.spyOn(viewReveal, 'reveal');
+    const scroller = { view: null, offset: 120, height: 600 };
+    render(
+      <RevealScrollerProvider scroller={scroller}>
+        <StatusLine testID="status" text="Payment declined." style={null} />
+      </RevealScrollerProvider>,
+    );
+    expect(reveal).toHaveBeenCalledWith(expect.anything(), 62, scroller);
   });
 });

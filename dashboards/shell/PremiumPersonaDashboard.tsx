@@ -11,7 +11,15 @@ import { apiClient, GradientBackdrop, sessionStorage, type AuthUser, type Sessio
 import { LeftDrawer, type DrawerAction } from '../drawer';
 import { DrawerPanelView } from '../panels';
 import { ALL_PERSONAS, defaultTab, getLiveSession, loadSwitchablePersonas, PersonaSwitcher, personaToRole, switchActivePersona } from '../personas';
-import { DEFAULT_PROFILE, profileFromUser, useSlidingPanel, type Profile, type SlideMotion } from '../shared';
+import {
+  DEFAULT_PROFILE,
+  profileFromUser,
+  RevealScrollerProvider,
+  useSlidingPanel,
+  useTrackedScroller,
+  type Profile,
+  type SlideMotion,
+} from '../shared';
 import { applyDashboardTheme, dashboardStyles } from '../theme';
 import type { AccountPanelName, DashboardTab, Persona } from '../types';
 
@@ -59,6 +67,8 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
   const { theme } = useTheme();
   applyDashboardTheme(theme.mode);
   const metrics = useBottomNavigationMetrics();
+  // Status lines inside the panels bring themselves into sight through it.
+  const { scroller, scrollProps } = useTrackedScroller();
 
   const startPersona = readPersona(initialPersona);
   const [persona, setPersona] = useState<Persona>(startPersona);
@@ -347,13 +357,14 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
       )}
       <Animated.View testID="dashboard-content" style={[styles.viewport, { opacity: contentOpacity }]}>
         <ScrollView
+          {...scrollProps}
           // A panel may hold nothing to focus (the overview only reads): the keyboard can still scroll it.
           tabIndex={0}
           aria-label="Dashboard content"
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[styles.scrollContent, { paddingBottom: metrics.contentPaddingBottom + 10 }]}
         >
-          {content}
+          <RevealScrollerProvider scroller={scroller}>{content}</RevealScrollerProvider>
         </ScrollView>
       </Animated.View>
       {hideBottomNav ? null : (

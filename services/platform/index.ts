@@ -4,7 +4,7 @@ export { isWebLink, linkOpener } from './links';
 export { shareSheet, type ShareContent } from './share';
 export { confirmDialog, type ConfirmRequest } from './confirm';
 export { clipboard } from './clipboard';
-export { viewReveal } from './reveal';
+export { viewReveal, type RevealScroller } from './reveal';
 export { photoLibrary } from './photoLibrary';
 export { firstPicture, type PickedPicture, type PictureRequest } from './photoLibraryTypes';
 export { systemSplash } from './splash';

@@ -3,12 +3,10 @@
  * ancestor (else the page) moves by the least amount that shows the whole view, clear of
  * `bottomCover` pixels at the scroller's lower edge, where a bottom bar may lie over it.
  */
-const MARGIN = 8;
+import type { RevealScroller } from './reveal';
+import { REVEAL_MARGIN as MARGIN, revealDistance } from './revealDistance';
 
-interface Box {
-  top: number;
-  bottom: number;
-}
+export { revealDistance };
 
 function scrollerOf(node: HTMLElement): HTMLElement | null {
   for (let parent = node.parentElement; parent; parent = parent.parentElement) {
@@ -18,16 +16,9 @@ function scrollerOf(node: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** How far the scroller has to move (negative: up) so that `box` lies inside `view`; 0 when it does. */
-export function revealDistance(box: Box, view: Box): number {
-  if (box.top < view.top) return box.top - view.top;
-  // Taller than the view: its top edge is what the user reads first.
-  if (box.bottom > view.bottom) return Math.min(box.bottom - view.bottom, box.top - view.top);
-  return 0;
-}
-
 export const viewReveal = {
-  reveal(target: unknown, bottomCover = 0): boolean {
+  // The page's own layout finds the scroller; the scroll view's position is not needed here.
+  reveal(target: unknown, bottomCover = 0, _scroller?: RevealScroller | null): boolean {
     const node = target as HTMLElement | null;
     if (!node || typeof node.getBoundingClientRect !== 'function' || typeof window === 'undefined') return false;
     const scroller = scrollerOf(node);
