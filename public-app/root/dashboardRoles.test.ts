@@ -1,5 +1,5 @@
 import type { AuthUser, Role, Session } from '../../services';
-import { personaFromRole, resolveSessionDashboardRole, roleFromProperty } from './dashboardRoles';
+import { personaFromRole, resolveSessionDashboardRole, roleFromProperty, rolesFromListings } from './dashboardRoles';
 
 const sessionWith = (user: AuthUser, lastDashboardRole?: Role): Session =>
   ({ token: 'tok', user, lastDashboardRole, savedAt: '2026-01-01T00:00:00.000Z' }) as Session;
@@ -43,5 +43,13 @@ describe('persona and listing roles', () => {
     [undefined, undefined],
   ])('a listing posted as %p counts as %p', (operatorPersona, role) => {
     expect(roleFromProperty({ operatorPersona }) ?? undefined).toBe(role);
+  });
+
+  it.each<[string, unknown, Role[]]>([
+    ['keeps first appearances in order', [{ operatorPersona: 'AGENT' }, { operatorPersona: 'OWNER' }, { operatorPersona: 'AGENT' }], ['AGENT', 'OWNER']],
+    ['skips entries that are not records', [null, 7, 'OWNER', [{ operatorPersona: 'AGENT' }], { operatorPersona: 'BUILDER' }], ['BUILDER']],
+    ['reads a reply without a list as no listings', { data: [] }, []],
+  ])('the roles of a user\'s listings %s', (_label, listings, roles) => {
+    expect(rolesFromListings(listings)).toEqual(roles);
   });
 });

@@ -117,7 +117,7 @@ export function useSessionCopy(
       apiClient
         .accountProperties(signInToken, { limit: 100 })
         .then((page) => {
-          const roles = rolesFromListings(Array.isArray(page?.data) ? page.data : []);
+          const roles = rolesFromListings(page?.data);
           if (roles.length === 0 || !stillCurrent()) return;
           void sessionStorage.updateSessionFor(signInToken, { lastDashboardRole: roles[0] }).catch(() => undefined);
         })

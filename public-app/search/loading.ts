@@ -20,6 +20,8 @@ import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } f
 
 import {
   apiClient,
+  isRecord,
+  recordsOf,
   type CityRecord,
   type ProjectFilters,
   type Project,
@@ -241,14 +243,6 @@ export interface SearchListingsPage {
   hasMore: boolean;
 }
 
-function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecordValue) as T[]) : [];
-}
-
 /**
  * A listings reply as a page: `data` that is not a list counts as empty, a `total` that is not a
  * finite number counts 0, and only `hasMore` true asks for a further page. A bare list is one
@@ -259,7 +253,7 @@ export function normalizeListingsPage(reply: unknown): SearchListingsPage {
     const data = recordsOf<Property>(reply);
     return { data, total: data.length, hasMore: false };
   }
-  const record = isRecordValue(reply) ? reply : {};
+  const record = isRecord(reply) ? reply : {};
   const total = Number(record.total ?? 0);
   return {
     data: recordsOf<Property>(record.data),
@@ -303,7 +297,7 @@ export function listingsFailureText(reason: unknown): string {
   let message = '';
   if (reason instanceof Error) message = reason.message;
   else if (typeof reason === 'string') message = reason;
-  else if (isRecordValue(reason) && typeof reason.message === 'string') message = reason.message;
+  else if (isRecord(reason) && typeof reason.message === 'string') message = reason.message;
   return message.trim() !== '' ? message : LOAD_PROPERTIES_ERROR;
 }
 
