@@ -71,7 +71,8 @@ export function RazorpayCheckout({
 
   const onMessage = useCallback(
     (message: PageMessage) => {
-      // Only the page we built counts: inline content reports no address of its own.
+      // Only the page we built counts: inline content reports no address of its own, and once the
+      // view has navigated away from it every message comes under an address that is none of these.
       if (!isInlinePageAddress(message.url)) return;
       handleCheckoutMessage(message.data, {
         onSuccess: (result) => settle(() => onSuccess(result)),

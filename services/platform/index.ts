@@ -27,7 +27,7 @@ export { deviceBiometrics, type BiometricKind, type BiometricPromptOptions } fro
 export { connectivity, type ConnectivityListener } from './connectivity';
 export { backButton, type BackPressHandler } from './backButton';
 export { InlinePageView, AddressPageView } from './webView';
-export { isInlinePageAddress, type PageMessage, type InlinePageViewProps, type AddressPageViewProps } from './webViewTypes';
+export { isInlinePageAddress, LEFT_PAGE_ADDRESS, type PageMessage, type InlinePageViewProps, type AddressPageViewProps } from './webViewTypes';
 export { fileDownloader } from './fileDownload';
 export { fileShareSheet, type FileShareOptions } from './fileShare';
 export { safeFileName, type DownloadOptions, type DownloadedFile } from './fileNames';
