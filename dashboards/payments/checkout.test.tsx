@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider, lightColors } from '../../design-system';
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 
 import { handleCheckoutMessage } from './checkoutMessages';
 import { buildCheckoutPage, scriptLiteral, type CheckoutPageOptions } from './checkoutPage';
@@ -262,6 +263,15 @@ describe('RazorpayCheckout', () => {
     expect(props.onDismiss).toHaveBeenCalledTimes(1);
     expect(props.onDismiss).toHaveBeenCalledWith('Card declined');
     expect(props.onSuccess).not.toHaveBeenCalled();
+  });
+
+  describe('under the system bars', () => {
+    mockSystemBars();
+
+    it('keeps the close button below the status bar and the page above the navigation bar', () => {
+      renderCheckout();
+      expect(StyleSheet.flatten(screen.getByTestId('razorpay-checkout').props.style)).toMatchObject({ paddingTop: 24, paddingBottom: 48 });
+    });
   });
 
   it('takes nothing the frame posts once it has navigated away from the checkout page, whatever address it gives', () => {

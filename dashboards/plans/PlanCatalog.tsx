@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { BrandLoader, modalAccessibility } from '../../design-system';
-import { LineIcon, ownerApi, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
+import { LineIcon, ModalSafeArea, ownerApi, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
 import { RazorpayCheckout } from '../payments';
 import { failureText, formatMoney } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
@@ -309,7 +309,7 @@ export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps)
         animationType="fade"
         onRequestClose={closePurchase}
       >
-        <View style={styles.purchaseModalBackdrop}>
+        <ModalSafeArea testID="purchase-backdrop" style={styles.purchaseModalBackdrop}>
           {selectedPlan ? (
             <View testID="purchase-modal" style={styles.purchaseModalCard}>
               <Text role="heading" style={styles.compactPlanName}>
@@ -331,7 +331,7 @@ export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps)
               </Pressable>
             </View>
           ) : null}
-        </View>
+        </ModalSafeArea>
       </Modal>
 
       {pendingOrder ? (

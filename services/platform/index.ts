@@ -10,7 +10,16 @@ export { systemSplash } from './splash';
 export { setSystemBarContent, type SystemBarContent } from './systemBars';
 export { BlurBackdrop, type BlurBackdropProps } from './blur';
 export { GradientBackdrop, type GradientBackdropProps } from './gradient';
-export { SafeAreaProvider, useSafeAreaInsets, initialWindowMetrics, type EdgeInsets } from './safeArea';
+export {
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  initialWindowMetrics,
+  ModalSafeArea,
+  SafeAreaSpacer,
+  type EdgeInsets,
+  type SafeAreaEdge,
+  type ModalSafeAreaProps,
+} from './safeArea';
 export { GestureRoot, SwipeableRow } from './gestures';
 export type { SwipeableRowProps } from './swipeRow';
 export { RecyclingList, type RecyclingListProps, type RecyclingListRenderItem } from './recyclingList';
