@@ -21,6 +21,7 @@ interface OwnListing {
   pincode?: string;
   ownershipType?: string;
   propertyAgeYears?: number;
+  coverImage?: string;
 }
 
 // Each screen below is checked with axe in both modes, and for overflow at 320 and 504 px in each.
@@ -38,11 +39,22 @@ describe.each([
     await session?.close();
   });
 
-  it('an owner opens a listing from My Listings, renames it through the seven steps and sees the new title', async () => {
+  it('an owner opens a listing from My Listings, renames it through the seven steps and sees the new title, its cover kept', async () => {
     const { page } = session;
     const title = `Flat to rename in Baner, ${colorScheme}`;
     const renamed = `Renamed corner flat in Baner, ${colorScheme}`;
     const check = (name: string) => checkScreen(page, `edit property ${name} (${colorScheme})`);
+    const photos = ['/media/home-01.png', '/media/home-02.png', '/media/home-03.png'];
+    // As with most seeded listings, the cover is not the first photo: the listing rows say the third is.
+    await page.route('**/account/properties?**', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      const rows: { title?: string; images?: { imageUrl: string; isCover: boolean }[] }[] = body?.data?.data ?? [];
+      for (const row of rows) {
+        if (row.title === title && row.images) row.images = row.images.map((image) => ({ ...image, isCover: image.imageUrl.endsWith(photos[2]) }));
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
     // A complete listing of this journey's own, so that the form's rules pass without other entries.
     await openMyListings(page, 'owner@example.com', (token) =>
       postListing(token, {
@@ -53,6 +65,7 @@ describe.each([
         areaSqft: 950,
         ownershipType: 'FREEHOLD',
         propertyAgeYears: 2,
+        images: photos.map((imageUrl) => ({ imageUrl })),
       }),
     );
     const row = listingRow(page, title);
@@ -89,7 +102,15 @@ describe.each([
     await wizard.getByText('950 sqft', { exact: true }).waitFor();
     await check('preview');
 
+    const saved = page.waitForRequest((request) => request.method() === 'PATCH' && /\/account\/properties\/[^/]+$/.test(request.url()));
     await wizardButton(page, 'Save Changes').click();
+    const sent = (await saved).postDataJSON() as { images: { imageUrl: string; isCover: boolean }[] };
+    // The server gives the photos as absolute addresses.
+    expect(sent.images.map((image) => [image.imageUrl.slice(image.imageUrl.indexOf('/media/')), image.isCover])).toEqual([
+      [photos[2], true],
+      [photos[0], false],
+      [photos[1], false],
+    ]);
     await page.getByTestId('property-wizard').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByText('Loading listings').waitFor({ state: 'detached', timeout: 10000 });
     await listingRow(page, renamed).waitFor({ timeout: 10000 });
@@ -107,6 +128,7 @@ describe.each([
       pincode: '411045',
       ownershipType: 'FREEHOLD',
       propertyAgeYears: 2,
+      coverImage: expect.stringMatching(/\/media\/home-03\.png$/),
     });
 
     // A fresh start loads the rows anew from the server.

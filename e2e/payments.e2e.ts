@@ -122,6 +122,52 @@ describe.each([
     expect(session.errors).toEqual([]);
   });
 
+  it('a page the checkout frame navigates to cannot close the checkout, and the recharge is cancelled only by the close button', async () => {
+    const { page } = session;
+    // A foreign page in the frame has the same opaque origin as ours: it posts at once from its
+    // head, with and without a channel's envelope, and again once it has loaded.
+    await page.route('https://bank.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<!doctype html><html><head><script>' +
+          'parent.postMessage(\'{"type":"dismiss"}\', "*");' +
+          'parent.postMessage({ channel: "", data: \'{"type":"failed","error":"Forged"}\' }, "*");' +
+          '</script></head><body><p>Bank step</p></body></html>',
+      }),
+    );
+    const cancels: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/wallet/recharge/cancel')) cancels.push(request.method());
+    });
+    await signIn(page, 'owner@example.com');
+    await fromDrawer(page, 'Wallet');
+    await balance(page);
+    await page.getByTestId('wallet-panel').getByRole('button', { name: 'Recharge Now' }).click();
+    await gatewaySheet(page).getByRole('button', { name: 'Close' }).waitFor({ timeout: 15000 });
+
+    const frame = await (await page.locator('[data-testid="razorpay-checkout-page"] iframe').elementHandle())?.contentFrame();
+    if (!frame) throw new Error('the checkout has no frame');
+    await frame.evaluate(() => {
+      window.location.href = 'https://bank.example/step';
+    });
+    await frame.waitForURL('https://bank.example/step');
+    await frame.getByText('Bank step').waitFor();
+    await frame.evaluate(() => window.parent.postMessage('{"type":"dismiss"}', '*'));
+    // The page's messages are handled before a timer the app's window sets after them.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(cancels).toEqual([]);
+    expect(await page.getByTestId('razorpay-checkout').count()).toBe(1);
+    expect(await page.getByText('Forged').count()).toBe(0);
+
+    const cancelled = page.waitForResponse((reply) => reply.url().endsWith('/wallet/recharge/cancel'));
+    await page.getByRole('button', { name: 'Close checkout' }).click();
+    expect((await cancelled).status()).toBe(200);
+    await page.getByTestId('razorpay-checkout').waitFor({ state: 'detached' });
+    expect(cancels).toEqual(['POST']);
+    expect(session.errors).toEqual([]);
+  });
+
   it('Transaction History lists the payments, and an invoice downloads as a file', async () => {
     const { page } = session;
     await signIn(page, 'owner@example.com');

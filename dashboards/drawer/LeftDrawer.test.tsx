@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Modal, StyleSheet } from 'react-native';
 
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 import { applyDashboardTheme } from '../theme';
 import { accentFor } from '../tiles';
 import type { DashboardTab } from '../types';
@@ -180,5 +181,17 @@ describe('LeftDrawer frame', () => {
       transform: [{ translateX: -310 }],
     });
     expect(StyleSheet.flatten(screen.getByTestId('profile-avatar-initials').props.style)).toMatchObject({ width: 56 });
+  });
+});
+
+describe('LeftDrawer under the system bars', () => {
+  mockSystemBars();
+
+  it('ends with a blank as high as the navigation bar, so the exit row stays above it', () => {
+    renderDrawer();
+    const panel = screen.getByTestId('dashboard-drawer-panel');
+    const last = panel.children[panel.children.length - 1] as typeof panel;
+    expect((last.props as { edge?: unknown }).edge).toBe('bottom');
+    expect(StyleSheet.flatten(within(panel).getByTestId('safe-area-spacer-bottom').props.style)).toEqual({ height: 48 });
   });
 });

@@ -5,7 +5,7 @@
 import { Animated, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { modalAccessibility } from '../../design-system';
-import { LineIcon } from '../../services';
+import { LineIcon, ModalSafeArea, SafeAreaSpacer } from '../../services';
 import { ProfileAvatar, type Profile } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { accentFor } from '../tiles';
@@ -57,7 +57,7 @@ export function LeftDrawer({ open, translateX, onClose, activePersona, activeTab
   const rows = personaDrawerRows(activePersona);
   return (
     <Modal {...modalAccessibility('Dashboard menu')} transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View testID="dashboard-drawer" style={{ flex: 1 }}>
+      <ModalSafeArea testID="dashboard-drawer" edges={[]} style={{ flex: 1 }}>
         <Pressable
           testID="dashboard-drawer-backdrop"
           accessibilityRole="button"
@@ -112,8 +112,10 @@ export function LeftDrawer({ open, translateX, onClose, activePersona, activeTab
             <LineIcon name="log-out" size={18} color={palette.white} />
             <Text style={styles.exitButtonText}>Exit Dashboard / Back to Home</Text>
           </Pressable>
+          {/* The exit row stays above the navigation bar; the drawer's own top padding clears the status bar. */}
+          <SafeAreaSpacer edge="bottom" />
         </Animated.View>
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

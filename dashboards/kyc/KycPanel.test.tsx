@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { backButton, ownerApi, sessionStorage, type KycInitiation, type KycStatus } from '../../services';
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 
 import { KycPanel } from './KycPanel';
 
@@ -151,6 +153,17 @@ describe('KycPanel start', () => {
     expect(page.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
     expect(screen.getByRole('button', { name: DONE })).toBeTruthy();
     expect(screen.queryByRole('button', { name: COMPLETED })).toBeNull();
+  });
+
+  describe('under the system bars', () => {
+    mockSystemBars();
+
+    it('keeps the identity page above the navigation bar, and its done button 44 below the top', async () => {
+      await renderPanel();
+      initiateWith({ clientId: 'kyc_1', redirectUrl: PAGE });
+      await press('Start Verification');
+      expect(StyleSheet.flatten(screen.getByTestId('kyc-webview-modal').props.style)).toMatchObject({ paddingTop: 44, paddingBottom: 48 });
+    });
   });
 
   it.each([undefined, '', 'javascript:alert(document.cookie)', 'file:///data/data/app/shared_prefs/x.xml', 'intent://scan#Intent;end', '//id.example/x'])(

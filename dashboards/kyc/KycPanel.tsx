@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BrandLoader, modalAccessibility } from '../../design-system';
-import { AddressPageView, backButton, isWebLink, LineIcon, ownerApi, sessionStorage, type KycStatus } from '../../services';
+import { AddressPageView, backButton, isWebLink, LineIcon, ModalSafeArea, ownerApi, sessionStorage, type KycStatus } from '../../services';
 import { failureText, formatPanelDate, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 
@@ -194,7 +194,8 @@ export function KycPanel() {
         </View>
       )}
       <Modal {...modalAccessibility('Aadhaar verification')} visible={Boolean(pageUrl)} animationType="slide" onRequestClose={() => setPageUrl(null)}>
-        <View testID="kyc-webview-modal" style={styles.kycWebviewRoot}>
+        {/* The style's own top padding keeps the done button below the status bar. */}
+        <ModalSafeArea testID="kyc-webview-modal" edges={['left', 'right', 'bottom']} style={styles.kycWebviewRoot}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={checking ? 'Checking...' : DONE_TEXT}
@@ -206,7 +207,7 @@ export function KycPanel() {
             <Text style={styles.walletButtonText}>{checking ? 'Checking...' : DONE_TEXT}</Text>
           </Pressable>
           {pageUrl ? <AddressPageView testID="kyc-webview" uri={pageUrl} accessibilityLabel="Aadhaar verification" style={local.page} /> : null}
-        </View>
+        </ModalSafeArea>
       </Modal>
     </View>
   );

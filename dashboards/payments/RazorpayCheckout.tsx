@@ -6,7 +6,15 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { modalAccessibility, useTheme } from '../../design-system';
-import { CHECKOUT_SCRIPT_URL, InlinePageView, isInlinePageAddress, LineIcon, type GatewayResult, type PageMessage } from '../../services';
+import {
+  CHECKOUT_SCRIPT_URL,
+  InlinePageView,
+  isInlinePageAddress,
+  LineIcon,
+  ModalSafeArea,
+  type GatewayResult,
+  type PageMessage,
+} from '../../services';
 
 import { handleCheckoutMessage } from './checkoutMessages';
 import { buildCheckoutPage, DARK_GATEWAY_COLOR } from './checkoutPage';
@@ -71,7 +79,8 @@ export function RazorpayCheckout({
 
   const onMessage = useCallback(
     (message: PageMessage) => {
-      // Only the page we built counts: inline content reports no address of its own.
+      // Only the page we built counts: inline content reports no address of its own, and once the
+      // view has navigated away from it every message comes under an address that is none of these.
       if (!isInlinePageAddress(message.url)) return;
       handleCheckoutMessage(message.data, {
         onSuccess: (result) => settle(() => onSuccess(result)),
@@ -86,7 +95,7 @@ export function RazorpayCheckout({
   if (!visible) return null;
   return (
     <Modal {...modalAccessibility('Payment checkout')} visible animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
-      <View testID="razorpay-checkout" style={styles.screen}>
+      <ModalSafeArea testID="razorpay-checkout" style={styles.screen}>
         <View style={styles.bar}>
           <Pressable
             testID="razorpay-checkout-close"
@@ -100,7 +109,7 @@ export function RazorpayCheckout({
           </Pressable>
         </View>
         <InlinePageView testID="razorpay-checkout-page" accessibilityLabel="Payment" html={html} onMessage={onMessage} style={styles.page} />
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

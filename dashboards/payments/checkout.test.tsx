@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
+import { Linking, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider, lightColors } from '../../design-system';
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 
 import { handleCheckoutMessage } from './checkoutMessages';
 import { buildCheckoutPage, scriptLiteral, type CheckoutPageOptions } from './checkoutPage';
@@ -263,8 +265,35 @@ describe('RazorpayCheckout', () => {
     expect(props.onSuccess).not.toHaveBeenCalled();
   });
 
-  it('lets navigation go anywhere with scripts and storage on', () => {
+  describe('under the system bars', () => {
+    mockSystemBars();
+
+    it('keeps the close button below the status bar and the page above the navigation bar', () => {
+      renderCheckout();
+      expect(StyleSheet.flatten(screen.getByTestId('razorpay-checkout').props.style)).toMatchObject({ paddingTop: 24, paddingBottom: 48 });
+    });
+  });
+
+  it('takes nothing the frame posts once it has navigated away from the checkout page, whatever address it gives', () => {
+    const props = renderCheckout();
+    fireEvent(page(), 'navigationStateChange', { url: 'about:blank', loading: false });
+    fireEvent(page(), 'navigationStateChange', { url: 'https://bank.example/3ds', loading: true });
+    send({ type: 'dismiss' }, 'null');
+    send({ type: 'success', response: { razorpay_payment_id: 'pay_forged' } }, 'about:blank');
+    expect(props.onDismiss).not.toHaveBeenCalled();
+    expect(props.onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByTestId('razorpay-checkout')).toBeTruthy();
+  });
+
+  it('hands a payment app’s link to the system and loads web pages only, with scripts and storage on', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderCheckout();
-    expect(page().props).toMatchObject({ originWhitelist: ['*'], javaScriptEnabled: true, domStorageEnabled: true });
+    const follow = (url: string) => page().props.onShouldStartLoadWithRequest({ url, navigationType: 'click' });
+    expect(follow('upi://pay?pa=shop@bank&am=499.00')).toBe(false);
+    expect(follow('https://bank.example/3ds')).toBe(true);
+    await Promise.resolve();
+    expect(openURL.mock.calls).toEqual([['upi://pay?pa=shop@bank&am=499.00']]);
+    expect(page().props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true, setSupportMultipleWindows: false });
+    openURL.mockRestore();
   });
 });

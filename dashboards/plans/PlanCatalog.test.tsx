@@ -1,8 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ownerApi, sessionStorage, type PaymentOrder, type Plan, type Session, type Subscription } from '../../services';
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 
@@ -364,5 +366,19 @@ describe('MySubscriptionPanel', () => {
     for (const text of ['Free', 'Direct Lead: 0 / Unlimited', 'Listings: 0 / Unlimited']) expect(subscription.getAllByText(text).length).toBeGreaterThan(0);
     expect(ownerApi.subscriptions).not.toHaveBeenCalled();
     expect(screen.queryByText('Loading your plan')).toBeNull();
+  });
+});
+
+describe('PlanCatalog purchase under the system bars', () => {
+  mockSystemBars();
+
+  it('keeps the purchase card 20 inside both bars, with its scrim under them', async () => {
+    await catalog();
+    await upgrade('Owner Plus');
+    expect(StyleSheet.flatten(screen.getByTestId('purchase-backdrop').props.style)).toMatchObject({
+      paddingTop: 44,
+      paddingBottom: 68,
+      backgroundColor: 'rgba(15,23,42,0.55)',
+    });
   });
 });

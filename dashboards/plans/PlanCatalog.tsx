@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { BrandLoader, modalAccessibility } from '../../design-system';
-import { LineIcon, ownerApi, recordsOf, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
+import { LineIcon, ModalSafeArea, ownerApi, recordsOf, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
 import { RazorpayCheckout } from '../payments';
 import { failureText, formatMoney, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
@@ -305,7 +305,7 @@ export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps)
         animationType="fade"
         onRequestClose={closePurchase}
       >
-        <View style={styles.purchaseModalBackdrop}>
+        <ModalSafeArea testID="purchase-backdrop" style={styles.purchaseModalBackdrop}>
           {selectedPlan ? (
             <View testID="purchase-modal" style={styles.purchaseModalCard}>
               <Text role="heading" style={styles.compactPlanName}>
@@ -327,7 +327,7 @@ export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps)
               </Pressable>
             </View>
           ) : null}
-        </View>
+        </ModalSafeArea>
       </Modal>
 
       {pendingOrder ? (

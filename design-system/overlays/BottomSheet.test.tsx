@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 import { DesignSystemProvider } from '../theme/ThemeProvider';
 import { BottomSheet } from './BottomSheet';
 import { recordTimings } from '../motion/jsDrivenTiming.testutil';
@@ -105,6 +106,22 @@ describe('BottomSheet closing', () => {
       marginBottom: 20,
     });
     expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+  });
+});
+
+describe('BottomSheet under the system bars', () => {
+  mockSystemBars();
+
+  it('keeps below the status bar and ends its content above the navigation bar, its scrim under both', () => {
+    render(<Sheet visible />);
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-layer').props.style)).toMatchObject({ paddingTop: 24, justifyContent: 'flex-end' });
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-backdrop').props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+    const sheet = screen.getByTestId('bottom-sheet');
+    // The blank is the sheet's last part, after the caller's content.
+    const last = sheet.children[sheet.children.length - 1] as typeof sheet;
+    expect((last.props as { edge?: unknown }).edge).toBe('bottom');
+    expect(StyleSheet.flatten(within(sheet).getByTestId('safe-area-spacer-bottom').props.style)).toEqual({ height: 48 });
+    expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({ padding: 24 });
   });
 });
 

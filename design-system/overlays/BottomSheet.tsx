@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BlurBackdrop } from '../../services';
+import { BlurBackdrop, ModalSafeArea, SafeAreaSpacer } from '../../services';
 import { NATIVE_DRIVER } from '../motion/nativeDriver';
 import { useTheme } from '../theme/ThemeProvider';
 import { modalAccessibility } from './modalAccessibility';
@@ -64,7 +64,8 @@ export function BottomSheet({ visible, label, onClose, onShown, children }: Bott
       onRequestClose={() => onClose?.()}
       onShow={() => setShowings((count) => count + 1)}
     >
-      <View style={styles.layer}>
+      {/* The layer keeps below the status bar; the sheet reaches the bottom edge, its last row above the navigation bar. */}
+      <ModalSafeArea testID="bottom-sheet-layer" edges={['top', 'left', 'right']} style={styles.layer}>
         <Pressable
           testID="bottom-sheet-backdrop"
           accessibilityRole="button"
@@ -95,8 +96,9 @@ export function BottomSheet({ visible, label, onClose, onShown, children }: Bott
             ]}
           />
           {children}
+          <SafeAreaSpacer edge="bottom" />
         </Animated.View>
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

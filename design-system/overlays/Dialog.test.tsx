@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 import { DesignSystemProvider } from '../theme/ThemeProvider';
 import { Dialog, type DialogProps } from './Dialog';
 
@@ -84,6 +85,16 @@ describe('Dialog content', () => {
   it('draws its children under the heading', () => {
     renderDialog({ children: <Text>Extra content</Text> });
     expect(screen.getByText('Extra content')).toBeOnTheScreen();
+  });
+});
+
+describe('Dialog under the system bars', () => {
+  mockSystemBars();
+
+  it('keeps its box clear of both bars, 24 inside them, with the scrim under them', () => {
+    renderDialog();
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-layer').props.style)).toMatchObject({ paddingTop: 48, paddingBottom: 72, padding: 24 });
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-backdrop').props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BlurBackdrop } from '../../services';
+import { BlurBackdrop, ModalSafeArea } from '../../services';
 import { AppText } from '../controls/AppText';
 import { Button } from '../controls/Button';
 import { useTheme } from '../theme/ThemeProvider';
@@ -48,7 +48,7 @@ export function Dialog({
       statusBarTranslucent
       onRequestClose={() => onCancel?.()}
     >
-      <View style={[styles.layer, { padding: spacing.xl }]}>
+      <ModalSafeArea testID="dialog-layer" style={[styles.layer, { padding: spacing.xl }]}>
         <Pressable
           testID="dialog-backdrop"
           accessibilityRole="button"
@@ -90,7 +90,7 @@ export function Dialog({
             {onConfirm ? <Button title={confirmLabel} onPress={onConfirm} /> : null}
           </View>
         </View>
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

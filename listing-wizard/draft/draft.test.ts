@@ -133,6 +133,19 @@ describe('draftFromProperty', () => {
     expect((normalizePayload(allFalse).images as { isCover: boolean }[]).map((image) => image.isCover)).toEqual([true, false]);
   });
 
+  it.each([
+    ['the third', ['a', 'b', 'c', 'd'], 2, ['c', 'a', 'b', 'd']],
+    ['the last', ['a', 'b'], 1, ['b', 'a']],
+    ['the first', ['a', 'b', 'c'], 0, ['a', 'b', 'c']],
+  ])('puts the cover first when it is %s image, so an unchanged save keeps it', (_which, urls, coverAt, order) => {
+    const listing = { images: urls.map((imageUrl, index) => ({ imageUrl, altText: `Photo ${imageUrl}`, isCover: index === coverAt })) } as Property;
+    const draft = draftFromProperty(listing);
+    expect(draft.images.map((image) => [image.imageUrl, image.isCover])).toEqual(order.map((url, index) => [url, index === 0]));
+    expect(draft.images[0].altText).toBe(`Photo ${urls[coverAt]}`);
+    const sent = normalizePayload(draft).images as { imageUrl: string; isCover: boolean }[];
+    expect(sent.filter((image) => image.isCover).map((image) => image.imageUrl)).toEqual([urls[coverAt]]);
+  });
+
   it.each<[unknown, number]>([
     [8500000, 8500000],
     ['8500000', 8500000],
@@ -219,6 +232,19 @@ describe('normalizePayload', () => {
   it('sends 0 for a price or area that holds no number, and a list for missing furnishing items', () => {
     const body = normalizePayload(withDraft({ priceInr: Number.NaN, areaSqft: '950' as unknown as number, furnishingStatus: 'FURNISHED', furnishingItems: undefined as unknown as string[] }));
     expect(body).toMatchObject({ priceInr: 0, areaSqft: 950, furnishingItems: [] });
+  });
+
+  it('writes the worked-out fields when the draft lacks their keys', () => {
+    const draft = withDraft({ furnishingStatus: 'FURNISHED' }) as Partial<PropertyDraft>;
+    for (const key of ['videoUrl', 'videoUrls', 'images', 'furnishingItems', 'priceInr', 'areaSqft'] as const) delete draft[key];
+    expect(normalizePayload(draft as PropertyDraft)).toMatchObject({
+      videoUrl: '',
+      videoUrls: [''],
+      images: [],
+      furnishingItems: [],
+      priceInr: 0,
+      areaSqft: 0,
+    });
   });
 
   it('keeps the key order, leaves out absent fields, writes null ids and leaves the draft unchanged', () => {

@@ -199,10 +199,17 @@ function textOrBlank(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * The listing's images with its cover first and the others in their order, so that the body,
+ * which marks its first image as cover, keeps the cover the listing has. The cover is the first
+ * image that says it is one; without one the order stays.
+ */
 function imagesOf(value: unknown): DraftImage[] {
   if (!Array.isArray(value)) return [];
-  return value.map((entry, index) => {
-    const record = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
+  const records = value.map((entry) => (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>);
+  const cover = records.findIndex((record) => record.isCover === true);
+  const ordered = cover > 0 ? [records[cover], ...records.slice(0, cover), ...records.slice(cover + 1)] : records;
+  return ordered.map((record, index) => {
     const image: DraftImage = { imageUrl: textOrBlank(record.imageUrl), isCover: index === 0 };
     if (typeof record.altText === 'string' && record.altText !== '') image.altText = record.altText;
     if (typeof record.isCover === 'boolean') image.isCover = record.isCover;
@@ -248,7 +255,10 @@ export function draftFromProperty(property: Property | null | undefined): Proper
   return draft;
 }
 
-/** The body sent to create or edit a listing: a new record in the draft's key order. */
+/**
+ * The body sent to create or edit a listing: a new record in the draft's key order. The worked-out
+ * fields are always written, after the others when the draft lacks them.
+ */
 export function normalizePayload(draft: PropertyDraft): Record<string, unknown> {
   const links = (Array.isArray(draft.videoUrls) ? draft.videoUrls : [])
     .map((entry) => textOrBlank(entry).trim())
@@ -274,6 +284,7 @@ export function normalizePayload(draft: PropertyDraft): Record<string, unknown> 
     if (key in changed) body[key] = changed[key as DraftField];
     else if (value !== undefined) body[key] = Array.isArray(value) ? [...value] : value;
   }
+  for (const [key, value] of Object.entries(changed)) if (!(key in body)) body[key] = value;
   return body;
 }
 

@@ -248,7 +248,8 @@ describe('PropertyWizardForm frame', () => {
       expect(sentSession).toBe(session);
       expect(id).toBe(41);
       // The whole body: the server's bookkeeping (id, slug, status, boost) stays out, a 0 is not
-      // taken from the listing, the floor comes from its floor field and the first image is the cover.
+      // taken from the listing, the floor comes from its floor field and the listing's cover stays
+      // the cover, first in the body.
       expect(body).toEqual({
         operatorPersona: 'OWNER',
         developmentType: 'STANDARD',
@@ -288,8 +289,8 @@ describe('PropertyWizardForm frame', () => {
         seoTitle: 'Baner flat',
         seoDescription: '',
         images: [
-          { imageUrl: 'https://img.example/1.jpg', isCover: true },
-          { imageUrl: 'https://img.example/2.jpg', isCover: false },
+          { imageUrl: 'https://img.example/2.jpg', isCover: true },
+          { imageUrl: 'https://img.example/1.jpg', isCover: false },
         ],
         pricePerAreaInr: 8500,
         bedrooms: 2,

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Modal } from 'react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
 
 import type { Persona } from '../../dashboards';
 import { DesignSystemProvider, darkColors } from '../../design-system';
 import type { AuthUser, Role } from '../../services';
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 
 import { PublicPersonaDrawer, PublicTopNav, type PublicPersonaDrawerProps, type PublicTopNavProps } from './PublicChrome';
 
@@ -352,5 +353,17 @@ describe('PublicPersonaDrawer', () => {
     const translateX = new Animated.Value(-312);
     renderDrawer({ translateX });
     expect(screen.getByTestId('persona-drawer-panel')).toHaveStyle({ transform: [{ translateX: -312 }] });
+  });
+});
+
+describe('PublicPersonaDrawer under the system bars', () => {
+  mockSystemBars();
+
+  it('ends with a blank as high as the navigation bar, so Logout stays above it', () => {
+    renderDrawer();
+    const panel = screen.getByTestId('persona-drawer-panel');
+    const last = panel.children[panel.children.length - 1] as typeof panel;
+    expect((last.props as { edge?: unknown }).edge).toBe('bottom');
+    expect(StyleSheet.flatten(within(panel).getByTestId('safe-area-spacer-bottom').props.style)).toEqual({ height: 48 });
   });
 });

@@ -7,7 +7,7 @@ import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 
 
 import { AppText, AppTopHeader, modalAccessibility, useTheme, type Theme } from '../../design-system';
 import type { DashboardTab, Persona } from '../../dashboards';
-import { LineIcon, resolveAvatarUrl, type AuthUser, type IconName, type Role } from '../../services';
+import { LineIcon, ModalSafeArea, resolveAvatarUrl, SafeAreaSpacer, type AuthUser, type IconName, type Role } from '../../services';
 import type { DetailRoute, RootTabKey } from '../root/types';
 
 export interface PublicTopNavProps {
@@ -234,7 +234,7 @@ export function PublicPersonaDrawer({
 
   return (
     <Modal {...modalAccessibility('Menu')} transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View testID="persona-drawer" style={StyleSheet.absoluteFill}>
+      <ModalSafeArea testID="persona-drawer" edges={[]} style={StyleSheet.absoluteFill}>
         <Pressable
           testID="persona-drawer-backdrop"
           accessibilityRole="button"
@@ -336,8 +336,10 @@ export function PublicPersonaDrawer({
               </AppText>
             </Pressable>
           ) : null}
+          {/* The last row stays above the navigation bar; the panel's own top padding clears the status bar. */}
+          <SafeAreaSpacer edge="bottom" />
         </Animated.View>
-      </View>
+      </ModalSafeArea>
     </Modal>
   );
 }

@@ -11,7 +11,16 @@ export { systemSplash } from './splash';
 export { setSystemBarContent, type SystemBarContent } from './systemBars';
 export { BlurBackdrop, type BlurBackdropProps } from './blur';
 export { GradientBackdrop, type GradientBackdropProps } from './gradient';
-export { SafeAreaProvider, useSafeAreaInsets, initialWindowMetrics, type EdgeInsets } from './safeArea';
+export {
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  initialWindowMetrics,
+  ModalSafeArea,
+  SafeAreaSpacer,
+  type EdgeInsets,
+  type SafeAreaEdge,
+  type ModalSafeAreaProps,
+} from './safeArea';
 export { GestureRoot, SwipeableRow } from './gestures';
 export type { SwipeableRowProps } from './swipeRow';
 export { RecyclingList, type RecyclingListProps, type RecyclingListRenderItem } from './recyclingList';
@@ -28,7 +37,7 @@ export { deviceBiometrics, type BiometricKind, type BiometricPromptOptions } fro
 export { connectivity, type ConnectivityListener } from './connectivity';
 export { backButton, type BackPressHandler } from './backButton';
 export { InlinePageView, AddressPageView } from './webView';
-export { isInlinePageAddress, type PageMessage, type InlinePageViewProps, type AddressPageViewProps } from './webViewTypes';
+export { isInlinePageAddress, LEFT_PAGE_ADDRESS, type PageMessage, type InlinePageViewProps, type AddressPageViewProps } from './webViewTypes';
 export { fileDownloader } from './fileDownload';
 export { fileShareSheet, type FileShareOptions } from './fileShare';
 export { safeFileName, type DownloadOptions, type DownloadedFile } from './fileNames';

@@ -1,27 +1,46 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebLink } from './links';
-import { FRAME_SANDBOX, frameMessage, withMessageChannel } from './webViewFrame';
+import { channelKey, FRAME_SANDBOX, frameMessage, withMessageChannel } from './webViewFrame';
 import type { AddressPageViewProps, InlinePageViewProps } from './webViewTypes';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 export function InlinePageView({ html, onMessage, style, testID, accessibilityLabel }: InlinePageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const page = useMemo(() => {
+    const key = channelKey();
+    return { key, srcDoc: withMessageChannel(html, key) };
+  }, [html]);
+  // The frame's loads since it was given this page: the first is the page itself, any later one a
+  // navigation away from it (the frame's own address never tells, as every page in it is "null").
+  const loads = useRef(0);
+  useLayoutEffect(() => {
+    loads.current = 0;
+  }, [page]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const message = frameMessage(event, frame.current?.contentWindow);
+      const message = frameMessage(event, frame.current?.contentWindow, { key: page.key, loads: loads.current });
       if (message) onMessage(message);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage]);
+  }, [onMessage, page]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <iframe ref={frame} title={accessibilityLabel ?? 'Page'} sandbox={FRAME_SANDBOX} srcDoc={withMessageChannel(html)} style={frameStyle} />
+      <iframe
+        ref={frame}
+        title={accessibilityLabel ?? 'Page'}
+        sandbox={FRAME_SANDBOX}
+        srcDoc={page.srcDoc}
+        onLoad={() => {
+          loads.current += 1;
+        }}
+        style={frameStyle}
+      />
     </View>
   );
 }
