@@ -238,6 +238,26 @@ describe('the page', () => {
   });
 });
 
+describe('text fields that are not text', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a number', 42, null],
+    ['a list', ['Bright', 'flat'], null],
+    ['a record', { text: 'Bright flat' }, null],
+    ['text, trimmed', '  Bright corner flat.  ', 'Bright corner flat.'],
+  ])('a description that is %s draws the page, with "About Property" only for text', async (_case, description, shown) => {
+    const listing = { ...fullRecord, description } as Property;
+    fetchDetail.mockResolvedValue(listing);
+    await draw(props({ property: listing }));
+    expect(screen.getByText('Sea View 3 BHK')).toBeOnTheScreen();
+    if (shown === null) {
+      expect(screen.queryByText('About Property')).toBeNull();
+    } else {
+      expect(screen.getByText('About Property')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    }
+  });
+});
+
 describe('a new slug on the same screen', () => {
   it('starts again from the opening state and drops the reply of the earlier send', async () => {
     const hillView = { ...fullRecord, slug: 'hill-view', title: 'Hill View Villa' };

@@ -9,6 +9,7 @@ import {
   joinLocation,
   MAP_SEARCH_URL,
   projectAvailableUnits,
+  recordNumber,
   type Project,
   type ProjectConfiguration,
 } from '../../services';
@@ -143,7 +144,7 @@ export function inventoryCells(configuration: ProjectConfiguration): DetailRow[]
 
 /** "3 left": the configuration's units on sale, 0 when it states none. */
 export function unitsLeftText(configuration: ProjectConfiguration): string {
-  return `${configuration.availableQuantity ?? 0} left`;
+  return `${recordNumber(configuration.availableQuantity) ?? 0} left`;
 }
 
 export interface ProjectChipSection {
