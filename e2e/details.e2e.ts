@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { clippedButtonLabels, horizontalOverflow, signIn } from './journeys';
+import { clippedButtonLabels, horizontalOverflow, signIn, swipeViewer } from './journeys';
 
 const SENT = 'Your inquiry has been sent to the listing owner.';
 
@@ -164,8 +164,9 @@ describe('the details screen across phone widths and colour schemes', () => {
     try {
       const { page } = session;
       await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
-      await openFromHome(page, (await listing(SHOWCASE_ID)).title);
-      await page.getByTestId('photo-counter').waitFor({ timeout: 10000 });
+      const showcase = await listing(SHOWCASE_ID);
+      await openFromHome(page, showcase.title);
+      await page.getByTestId('photo-counter').getByText(`1/${showcase.images.length}`, { exact: true }).waitFor({ timeout: 10000 });
       await page.getByTestId('rail-Same Project').getByTestId('property-card').first().waitFor({ timeout: 10000 });
 
       const overflow = await horizontalOverflow(page, 'property-details-page');
@@ -183,8 +184,12 @@ describe('the details screen across phone widths and colour schemes', () => {
       await page.getByTestId('photo-counter').click();
       await page.getByTestId('photo-gallery').waitFor();
       await expectAccessible(page, `photo gallery (${width} px, ${colorScheme})`);
+      // One swipe shows the second photo whole, and the counter names it.
+      expect(await swipeViewer(page)).toEqual({ counter: `2/${showcase.images.length}`, inView: [`${showcase.title}, photo 2`] });
+      await expectAccessible(page, `photo gallery at its second photo (${width} px, ${colorScheme})`);
       await page.getByRole('button', { name: 'Close gallery' }).click();
       await page.getByTestId('photo-gallery').waitFor({ state: 'detached' });
+      await page.getByTestId('photo-counter').getByText(`2/${showcase.images.length}`, { exact: true }).waitFor();
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
 import {
@@ -209,6 +209,23 @@ describe('the page', () => {
     expect(gallery.getByText('2/2')).toBeOnTheScreen();
     fireEvent.press(gallery.getByRole('button', { name: 'Close gallery' }));
     expect(screen.queryByTestId('photo-gallery')).toBeNull();
+  });
+
+  it.each([
+    ['a scroll', 'scroll'],
+    ['a swipe that settles', 'momentumScrollEnd'],
+  ])('the viewer is one window wide and its counter follows %s to the next photo', async (_case, eventName) => {
+    queryClient.setQueryData(propertyDetailKey('sea-view'), fullRecord);
+    await draw(props());
+    fireEvent.press(screen.getByTestId('photo-counter'));
+    const gallery = within(screen.getByTestId('photo-gallery'));
+    const pager = gallery.getByLabelText('Photos');
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(pager.props.style).width).toBe(width);
+    fireEvent(pager, eventName, { nativeEvent: { contentOffset: { x: width * 1.02, y: 0 } } });
+    expect(gallery.getByText('2/2')).toBeOnTheScreen();
+    fireEvent.press(gallery.getByRole('button', { name: 'Close gallery' }));
+    expect(within(screen.getByTestId('photo-counter')).getByText('2/2')).toBeOnTheScreen();
   });
 
   it('scrolls the page to its end 80 ms after the sticky bar\'s "Send Inquiry"', async () => {
