@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { clippedButtonLabels, horizontalOverflow, signIn, swipeViewer } from './journeys';
+import { clippedButtonLabels, cutOneLineTexts, horizontalOverflow, signIn, swipeViewer, wordsBrokenMidWord } from './journeys';
 
 const SENT = 'Your inquiry has been sent to the listing owner.';
 
@@ -177,6 +177,9 @@ describe('the details screen across phone widths and colour schemes', () => {
       // Every label of the bar and of the inquiry card fits its button, and the hero spans the screen.
       const clipped = await clippedButtonLabels(page, ['property-sticky-bar', 'property-inquiry-card']);
       expect(clipped).toEqual([]);
+      // The fact grids' labels and values wrap only between words, and no rail card cuts a one-line text.
+      expect(await wordsBrokenMidWord(page, ['property-details-page'])).toEqual([]);
+      expect(await cutOneLineTexts(page, ['rail-Same Project'])).toEqual([]);
       const photos = await page.getByLabel('Photos', { exact: true }).first().boundingBox();
       expect(photos && Math.abs(photos.x) <= 0.5 && Math.abs(photos.width - width) <= 1).toBe(true);
       await expectAccessible(page, `property details (${width} px, ${colorScheme})`);

@@ -104,6 +104,21 @@ export function wordsBrokenMidWord(page: Page, testIds: string[]): Promise<strin
   }, selector);
 }
 
+/** The one-line texts inside the blocks with these test ids that are cut short to fit their box. */
+export function cutOneLineTexts(page: Page, testIds: string[]): Promise<string[]> {
+  const selector = testIds.map((id) => `[data-testid="${id}"] div[dir]`).join(', ');
+  return page.evaluate(
+    (texts) =>
+      Array.from(document.querySelectorAll<HTMLElement>(texts))
+        .filter((text) => {
+          const style = getComputedStyle(text);
+          return style.whiteSpace === 'nowrap' && text.scrollWidth > text.clientWidth + 1;
+        })
+        .map((text) => text.textContent ?? ''),
+    selector,
+  );
+}
+
 /**
  * Swipes the open photo viewer one photo on with a touch drag from right to left, waits for its
  * counter to move, and gives what it shows then: the counter and the names of the photos whose

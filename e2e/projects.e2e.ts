@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { clippedButtonLabels, horizontalOverflow, signIn, swipeViewer } from './journeys';
+import { clippedButtonLabels, cutOneLineTexts, horizontalOverflow, signIn, swipeViewer, wordsBrokenMidWord } from './journeys';
 
 const SUBMITTED = 'Your project inquiry has been submitted.';
 const DETAILS_REQUIRED = 'Name and phone are required for project inquiry.';
@@ -213,6 +213,9 @@ describe('the project screen across phone widths and colour schemes', () => {
       const bar = await page.getByTestId('project-sticky-bar').boundingBox();
       expect(bar && bar.x >= 0 && bar.x + bar.width <= width + 0.5).toBe(true);
       expect(await clippedButtonLabels(page, ['project-sticky-bar', 'project-inquiry-card', 'project-price-card'])).toEqual([]);
+      // The fact grids (the registration id among them) wrap only between words; no card cuts a one-line text.
+      expect(await wordsBrokenMidWord(page, ['project-details-page'])).toEqual([]);
+      expect(await cutOneLineTexts(page, ['project-details-page'])).toEqual([]);
       const photos = await page.getByLabel('Photos', { exact: true }).first().boundingBox();
       expect(photos && Math.abs(photos.x) <= 0.5 && Math.abs(photos.width - width) <= 1).toBe(true);
       await expectAccessible(page, `project details (${width} px, ${colorScheme})`);

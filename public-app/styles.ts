@@ -408,9 +408,12 @@ export function createStyles(theme: Theme) {
 
     // Detail body
     metricGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+    // Three cells to a line where a third is wide enough for the longest one-word label
+    // ("Configuration") and value ("Construction"); on a narrower card two, so no word breaks.
     metricBlock: {
       flexGrow: 1,
       flexBasis: '33.33%',
+      minWidth: 96,
       minHeight: 64,
       justifyContent: 'center',
       gap: 2,
