@@ -137,14 +137,17 @@ export async function swipeViewer(page: Page): Promise<{ counter: string; inView
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-  await page.waitForFunction(
-    (shown) => {
-      const text = (document.querySelector('[data-testid="photo-gallery"]') as HTMLElement | null)?.innerText;
-      return text !== undefined && text !== shown;
-    },
-    before,
-    { timeout: 5000 },
-  );
+  // A counter that never moves is no error here: it is reported below, as what the viewer shows.
+  await page
+    .waitForFunction(
+      (shown) => {
+        const text = (document.querySelector('[data-testid="photo-gallery"]') as HTMLElement | null)?.innerText;
+        return text !== undefined && text !== shown;
+      },
+      before,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   // The counter moves as soon as the next photo is mostly in view; the pager then snaps to it.
   const framed = () =>
     viewer.evaluate((node) =>
