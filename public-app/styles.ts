@@ -321,6 +321,8 @@ export function createStyles(theme: Theme) {
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: 10,
+      // Room above and below a choice that wraps onto a second line.
+      paddingVertical: 6,
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: radius.sm,
