@@ -238,6 +238,11 @@ export function recordText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A list of texts as the entries that are text; anything else in its place reads as an empty list. */
+export function recordTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+}
+
 /**
  * A number field as a finite number: a number as it is, numeric text such as "3" as its number;
  * none for anything else (missing, null, letters, not finite).

@@ -275,6 +275,20 @@ describe('text fields that are not text', () => {
   });
 });
 
+describe('lists of texts holding other entries', () => {
+  it.each<[string, Partial<Record<keyof Property, unknown>>, string, string[]]>([
+    ['amenities', { amenities: ['Gym', 42, { name: 'Pool' }, null, 'Lift'] }, 'chip-section-Amenities', ['Gym', 'Lift']],
+    ['features', { propertyFeatures: [['Corner'], 'Park Facing'] }, 'chip-section-Property Features', ['Park Facing']],
+    ['an overlooking list with a typed view that is not text', { overlooking: ['Garden', 'Other'], otherOverlooking: { text: 'Lake' } }, 'chip-section-Overlooking', ['Garden', 'Other']],
+  ])('%s draw only their text entries', async (_case, fields, section, chips) => {
+    const listing = { ...fullRecord, ...fields } as Property;
+    fetchDetail.mockResolvedValue(listing);
+    await draw(props({ property: listing }));
+    const shown = within(screen.getByTestId(section)).getAllByTestId('detail-chip').map((chip) => within(chip).getByText(/./).props.children);
+    expect(shown).toEqual(chips);
+  });
+});
+
 describe('a new slug on the same screen', () => {
   it('starts again from the opening state and drops the reply of the earlier send', async () => {
     const hillView = { ...fullRecord, slug: 'hill-view', title: 'Hill View Villa' };

@@ -232,6 +232,11 @@ describe('chip sections', () => {
     expect(items['Property Features']).toEqual(['Corner Units']);
     expect(items.Parking).toEqual(['1 covered parking', '3 open parking']);
   });
+
+  it('keeps only the text entries of a list', () => {
+    const sections = projectChipSections({ amenities: ['Clubhouse', 7, null, { name: 'Pool' }, ['Gym'], 'Jogging Track'] } as Project);
+    expect(sections.find((section) => section.title === 'Amenities')?.items).toEqual(['Clubhouse', 'Jogging Track']);
+  });
 });
 
 describe('outgoing links', () => {
