@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { clippedButtonLabels, horizontalOverflow, signIn } from './journeys';
+import { clippedButtonLabels, cutOneLineTexts, horizontalOverflow, signIn, swipeViewer, wordsBrokenMidWord } from './journeys';
 
 const SENT = 'Your inquiry has been sent to the listing owner.';
 
@@ -164,8 +164,9 @@ describe('the details screen across phone widths and colour schemes', () => {
     try {
       const { page } = session;
       await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
-      await openFromHome(page, (await listing(SHOWCASE_ID)).title);
-      await page.getByTestId('photo-counter').waitFor({ timeout: 10000 });
+      const showcase = await listing(SHOWCASE_ID);
+      await openFromHome(page, showcase.title);
+      await page.getByTestId('photo-counter').getByText(`1/${showcase.images.length}`, { exact: true }).waitFor({ timeout: 10000 });
       await page.getByTestId('rail-Same Project').getByTestId('property-card').first().waitFor({ timeout: 10000 });
 
       const overflow = await horizontalOverflow(page, 'property-details-page');
@@ -176,6 +177,9 @@ describe('the details screen across phone widths and colour schemes', () => {
       // Every label of the bar and of the inquiry card fits its button, and the hero spans the screen.
       const clipped = await clippedButtonLabels(page, ['property-sticky-bar', 'property-inquiry-card']);
       expect(clipped).toEqual([]);
+      // The fact grids' labels and values wrap only between words, and no rail card cuts a one-line text.
+      expect(await wordsBrokenMidWord(page, ['property-details-page'])).toEqual([]);
+      expect(await cutOneLineTexts(page, ['rail-Same Project'])).toEqual([]);
       const photos = await page.getByLabel('Photos', { exact: true }).first().boundingBox();
       expect(photos && Math.abs(photos.x) <= 0.5 && Math.abs(photos.width - width) <= 1).toBe(true);
       await expectAccessible(page, `property details (${width} px, ${colorScheme})`);
@@ -183,8 +187,12 @@ describe('the details screen across phone widths and colour schemes', () => {
       await page.getByTestId('photo-counter').click();
       await page.getByTestId('photo-gallery').waitFor();
       await expectAccessible(page, `photo gallery (${width} px, ${colorScheme})`);
+      // One swipe shows the second photo whole, and the counter names it.
+      expect(await swipeViewer(page)).toEqual({ counter: `2/${showcase.images.length}`, inView: [`${showcase.title}, photo 2`] });
+      await expectAccessible(page, `photo gallery at its second photo (${width} px, ${colorScheme})`);
       await page.getByRole('button', { name: 'Close gallery' }).click();
       await page.getByTestId('photo-gallery').waitFor({ state: 'detached' });
+      await page.getByTestId('photo-counter').getByText(`2/${showcase.images.length}`, { exact: true }).waitFor();
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();

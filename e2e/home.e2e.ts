@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './browser';
+import { cutOneLineTexts } from './journeys';
 
 const SEARCH_PLACEHOLDER = 'Search city, locality, project...';
 /** The first five browse tiles: four on the first row, the fifth opening the second. */
@@ -117,6 +118,11 @@ describe('home layout across phone widths', () => {
       });
       expect(overflow.document).toBeLessThanOrEqual(0);
       expect(overflow.home).toBeLessThanOrEqual(0);
+
+      // No card on home cuts a one-line text ("View details", a builder's name) to fit.
+      await page.getByTestId('property-card').first().waitFor({ timeout: 20000 });
+      await page.getByText(/^\d+ projects and \d+ listings$/).first().waitFor({ timeout: 20000 });
+      expect(await cutOneLineTexts(page, ['home-screen'])).toEqual([]);
 
       // Equal side margins: the search card, the trust strip and the grid's first row.
       const card = await box(shell.locator('xpath=..'));

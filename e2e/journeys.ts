@@ -75,6 +75,97 @@ export function clippedButtonLabels(page: Page, testIds: string[]): Promise<(str
   );
 }
 
+/**
+ * The words inside the blocks with these test ids that the browser broke across lines mid-word.
+ * A break after a hyphen or a slash is a break between words.
+ */
+export function wordsBrokenMidWord(page: Page, testIds: string[]): Promise<string[]> {
+  const selector = testIds.map((id) => `[data-testid="${id}"]`).join(', ');
+  return page.evaluate((blocks) => {
+    const broken: string[] = [];
+    for (const block of Array.from(document.querySelectorAll(blocks))) {
+      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/[^\s/-]+[/-]?/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].replace(/[/-]$/, '').length);
+          const lines = new Set(
+            Array.from(range.getClientRects())
+              .filter((box) => box.width > 0)
+              .map((box) => Math.round(box.top)),
+          );
+          if (lines.size > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}
+
+/** The one-line texts inside the blocks with these test ids that are cut short to fit their box. */
+export function cutOneLineTexts(page: Page, testIds: string[]): Promise<string[]> {
+  const selector = testIds.map((id) => `[data-testid="${id}"] div[dir]`).join(', ');
+  return page.evaluate(
+    (texts) =>
+      Array.from(document.querySelectorAll<HTMLElement>(texts))
+        .filter((text) => {
+          const style = getComputedStyle(text);
+          return style.whiteSpace === 'nowrap' && text.scrollWidth > text.clientWidth + 1;
+        })
+        .map((text) => text.textContent ?? ''),
+    selector,
+  );
+}
+
+/**
+ * Swipes the open photo viewer one photo on with a touch drag from right to left, waits for its
+ * counter to move, and gives what it shows then: the counter and the names of the photos whose
+ * frame fills the window.
+ */
+export async function swipeViewer(page: Page): Promise<{ counter: string; inView: string[] }> {
+  const viewer = page.getByTestId('photo-gallery');
+  const before = await viewer.innerText();
+  const { width, height } = page.viewportSize()!;
+  const touch = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: Math.round(width * share), y: Math.round(height / 2) }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - 0.07 * step) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  // A counter that never moves is no error here: it is reported below, as what the viewer shows.
+  await page
+    .waitForFunction(
+      (shown) => {
+        const text = (document.querySelector('[data-testid="photo-gallery"]') as HTMLElement | null)?.innerText;
+        return text !== undefined && text !== shown;
+      },
+      before,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  // The counter moves as soon as the next photo is mostly in view; the pager then snaps to it.
+  const framed = () =>
+    viewer.evaluate((node) =>
+      Array.from(node.querySelectorAll('[aria-label*=", photo "]'))
+        .filter((photo) => {
+          const box = photo.getBoundingClientRect();
+          return Math.abs(box.left) <= 1 && Math.abs(box.width - window.innerWidth) <= 1 && Math.abs(box.height - window.innerHeight) <= 1;
+        })
+        .map((photo) => photo.getAttribute('aria-label') ?? ''),
+    );
+  let inView = await framed();
+  for (let wait = 0; inView.length === 0 && wait < 30; wait += 1) {
+    await page.waitForTimeout(100);
+    inView = await framed();
+  }
+  return { counter: (await viewer.innerText()).trim(), inView };
+}
+
 /** What the stand-in gateway's "Fail payment" reports. */
 export const GATEWAY_FAILURE = 'Payment declined by the bank (stand-in gateway).';
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
+import { cutOneLineTexts, wordsBrokenMidWord } from './journeys';
 import { SEEDED_PASSWORD } from './localApi';
 
 /** The seeded buyer's notifications, newest first (local-api/accounts.ts). */
@@ -120,6 +121,9 @@ describe('notifications in the browser', () => {
     for (const width of [320, 504]) {
       await page.setViewportSize({ width, height: 800 });
       await expectNoOverflow(page, page.getByTestId('notification-card').first());
+      // Each title shows whole, wrapped between its words on a narrow phone.
+      expect(await cutOneLineTexts(page, ['notifications-screen'])).toEqual([]);
+      expect(await wordsBrokenMidWord(page, ['notifications-screen'])).toEqual([]);
       await expectAccessible(page, `notifications, buyer at ${width} px (${colorScheme})`);
     }
     expect(session.errors).toEqual([]);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
-import { clippedButtonLabels, horizontalOverflow, signIn } from './journeys';
+import { clippedButtonLabels, cutOneLineTexts, horizontalOverflow, signIn, swipeViewer, wordsBrokenMidWord } from './journeys';
 
 const SUBMITTED = 'Your project inquiry has been submitted.';
 const DETAILS_REQUIRED = 'Name and phone are required for project inquiry.';
@@ -203,7 +203,7 @@ describe('the project screen across phone widths and colour schemes', () => {
     try {
       const { page } = session;
       await page.getByRole('button', { name: 'Skip for now' }).click({ timeout: 20000 });
-      await openFromHome(page);
+      const project = await openFromHome(page);
       await page.getByTestId('photo-counter').waitFor({ timeout: 10000 });
       await page.getByText('Similar Projects', { exact: true }).waitFor({ timeout: 10000 });
 
@@ -213,15 +213,24 @@ describe('the project screen across phone widths and colour schemes', () => {
       const bar = await page.getByTestId('project-sticky-bar').boundingBox();
       expect(bar && bar.x >= 0 && bar.x + bar.width <= width + 0.5).toBe(true);
       expect(await clippedButtonLabels(page, ['project-sticky-bar', 'project-inquiry-card', 'project-price-card'])).toEqual([]);
+      // The fact grids (the registration id among them) wrap only between words; no card cuts a one-line text.
+      expect(await wordsBrokenMidWord(page, ['project-details-page'])).toEqual([]);
+      expect(await cutOneLineTexts(page, ['project-details-page'])).toEqual([]);
       const photos = await page.getByLabel('Photos', { exact: true }).first().boundingBox();
       expect(photos && Math.abs(photos.x) <= 0.5 && Math.abs(photos.width - width) <= 1).toBe(true);
       await expectAccessible(page, `project details (${width} px, ${colorScheme})`);
 
+      const photoCount = Number(((await page.getByTestId('photo-counter').innerText()).match(/^1\/(\d+)$/) ?? [])[1]);
+      expect(photoCount).toBeGreaterThanOrEqual(2);
       await page.getByTestId('photo-counter').click();
       await page.getByTestId('photo-gallery').waitFor();
       await expectAccessible(page, `project photo viewer (${width} px, ${colorScheme})`);
+      // One swipe shows the second photo whole, and the counter names it.
+      expect(await swipeViewer(page)).toEqual({ counter: `2/${photoCount}`, inView: [`${project.projectName}, photo 2`] });
+      await expectAccessible(page, `project photo viewer at its second photo (${width} px, ${colorScheme})`);
       await page.getByRole('button', { name: 'Close gallery' }).click();
       await page.getByTestId('photo-gallery').waitFor({ state: 'detached' });
+      await page.getByTestId('photo-counter').getByText(`2/${photoCount}`, { exact: true }).waitFor();
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();

@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import { openApp, type AppSession } from './browser';
+import { cutOneLineTexts, wordsBrokenMidWord } from './journeys';
 
 const SEARCH_PLACEHOLDER = 'Search Gurugram, villa, office...';
 
@@ -345,7 +346,12 @@ describe('search layout and accessibility across widths and modes', () => {
       await sheet.waitFor();
       await sheet.getByRole('button', { name: 'Purpose: Purpose', exact: true }).click();
       await sheet.getByRole('radio', { name: 'Rent', exact: true }).click();
+      await sheet.getByRole('button', { name: 'Availability: All', exact: true }).click();
+      await sheet.getByRole('radio', { name: 'Under construction', exact: true }).click();
       await page.waitForTimeout(400);
+      // Every field shows its whole choice: wrapped between words, never cut short nor broken inside one.
+      expect(await cutOneLineTexts(page, ['filter-grid'])).toEqual([]);
+      expect(await wordsBrokenMidWord(page, ['filter-grid'])).toEqual([]);
       const sheetBox = await sheet.boundingBox();
       expect(sheetBox && within(sheetBox, width)).toBe(true);
       const overflow = await page.evaluate(() => (document.scrollingElement?.scrollWidth ?? 0) - window.innerWidth);

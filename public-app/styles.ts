@@ -321,6 +321,8 @@ export function createStyles(theme: Theme) {
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: 10,
+      // Room above and below a choice that wraps onto a second line.
+      paddingVertical: 6,
       borderWidth: 1,
       borderColor: colors.border,
       borderRadius: radius.sm,
@@ -408,9 +410,12 @@ export function createStyles(theme: Theme) {
 
     // Detail body
     metricGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+    // Three cells to a line where a third is wide enough for the longest one-word label
+    // ("Configuration") and value ("Construction"); on a narrower card two, so no word breaks.
     metricBlock: {
       flexGrow: 1,
       flexBasis: '33.33%',
+      minWidth: 96,
       minHeight: 64,
       justifyContent: 'center',
       gap: 2,

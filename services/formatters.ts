@@ -1,13 +1,10 @@
+import { recordNumber } from './records';
+
 const CRORE = 10_000_000;
 const LAKH = 100_000;
 
 function toAmount(amount: unknown): number {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : 0;
-  if (typeof amount === 'string' && amount.trim() !== '') {
-    const parsed = Number(amount);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return recordNumber(amount) ?? 0;
 }
 
 /** Groups the whole part the Indian way: the last three digits, then pairs. */

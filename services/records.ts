@@ -233,6 +233,29 @@ export interface NotificationFeed {
   items: NotificationItem[];
 }
 
+/** A text field as text: anything else a server may put there (a number, a list, null) reads "". */
+export function recordText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A list of texts as the entries that are text; anything else in its place reads as an empty list. */
+export function recordTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+}
+
+/**
+ * A number field as a finite number: a number as it is, numeric text such as "3" as its number;
+ * none for anything else (missing, null, letters, not finite).
+ */
+export function recordNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
 /**
  * Whether one read mark is set: true, a non-empty text or a non-zero number. Servers and older
  * device copies have sent every one of these forms.
@@ -286,11 +309,15 @@ export function projectStartingPricePaise(project: Project): number | undefined 
   return first?.startingPricePaise ?? undefined;
 }
 
-/** Units left: `availableUnits`, else the sum of the configurations' quantities. */
+/**
+ * Units left: `availableUnits` when it holds a number, else the configurations' quantities added
+ * up (numeric text counts, anything else counts 0); none when no configuration states one.
+ */
 export function projectAvailableUnits(project: Project): number | undefined {
-  if (project.availableUnits !== null && project.availableUnits !== undefined) return project.availableUnits;
+  const own = recordNumber(project.availableUnits);
+  if (own !== undefined) return own;
   const configurations = Array.isArray(project.configurations) ? project.configurations : [];
-  const counted = configurations.filter((c) => typeof c?.availableQuantity === 'number');
-  if (counted.length === 0) return undefined;
-  return counted.reduce((sum, c) => sum + (c.availableQuantity as number), 0);
+  const quantities = configurations.map((c) => recordNumber(c?.availableQuantity)).filter((q) => q !== undefined);
+  if (quantities.length === 0) return undefined;
+  return quantities.reduce((sum, q) => sum + q, 0);
 }

@@ -30,8 +30,9 @@ export function BuilderCard({ builder, onPress }: BuilderCardProps) {
       <Card elevation="level1" style={[styles.row, { gap: spacing.md }]}>
         <ImagePlaceholder uri={builder.imageUrl} label="Builder" aspectRatio={1} style={avatar} imageStyle={avatar} />
         <View style={[styles.text, { gap: spacing.xs }]}>
-          <View style={[styles.nameRow, { gap: spacing.sm }]}>
-            <AppText variant="titleSmall" numberOfLines={1} style={styles.name}>
+          {/* A long name wraps between its words, and the mark moves under it when the line is full. */}
+          <View style={[styles.nameRow, { columnGap: spacing.sm, rowGap: spacing.xs }]}>
+            <AppText variant="titleSmall" style={styles.name}>
               {builder.name}
             </AppText>
             {builder.verified === true ? <Badge label="Verified" tone="success" /> : null}
@@ -51,6 +52,6 @@ export function BuilderCard({ builder, onPress }: BuilderCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   text: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   name: { flexShrink: 1 },
 });

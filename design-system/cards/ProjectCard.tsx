@@ -35,7 +35,8 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
           <AppText variant="titleMedium" numberOfLines={2}>
             {project.name}
           </AppText>
-          <AppText variant="bodyMedium" color={colors.textMuted} numberOfLines={1} style={{ marginTop: spacing.xs }}>
+          {/* The location and the builder line wrap between words on a narrow phone rather than lose their ends. */}
+          <AppText variant="bodyMedium" color={colors.textMuted} style={{ marginTop: spacing.xs }}>
             {project.location}
           </AppText>
           <View
@@ -51,7 +52,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
               {project.price}
             </AppText>
           </View>
-          <AppText variant="labelMedium" color={colors.textMuted} numberOfLines={1} style={{ marginTop: spacing.sm }}>
+          <AppText variant="labelMedium" color={colors.textMuted} style={{ marginTop: spacing.sm }}>
             {projectBuilderLine(project)}
           </AppText>
         </View>

@@ -188,13 +188,17 @@ const styles = StyleSheet.create({
   priceBox: { borderRadius: 15, paddingHorizontal: 10, paddingVertical: 8, gap: 4 },
   priceText: { fontSize: 13, lineHeight: 17 },
   smallLine: { fontSize: 10, lineHeight: 13 },
+  // Where the body is too narrow for the buttons and the label side by side (a phone of 320 to
+  // 390 points), the label moves under the buttons, still at the right end, and stays whole.
   footer: {
     borderTopWidth: 1,
     paddingTop: 7,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   actions: { flexDirection: 'row', gap: 6 },
-  viewDetails: { fontSize: 10 },
+  viewDetails: { fontSize: 10, marginLeft: 'auto', flexShrink: 0 },
 });

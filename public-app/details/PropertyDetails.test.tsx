@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../../design-system';
 import {
@@ -211,6 +211,23 @@ describe('the page', () => {
     expect(screen.queryByTestId('photo-gallery')).toBeNull();
   });
 
+  it.each([
+    ['a scroll', 'scroll'],
+    ['a swipe that settles', 'momentumScrollEnd'],
+  ])('the viewer is one window wide and its counter follows %s to the next photo', async (_case, eventName) => {
+    queryClient.setQueryData(propertyDetailKey('sea-view'), fullRecord);
+    await draw(props());
+    fireEvent.press(screen.getByTestId('photo-counter'));
+    const gallery = within(screen.getByTestId('photo-gallery'));
+    const pager = gallery.getByLabelText('Photos');
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(pager.props.style).width).toBe(width);
+    fireEvent(pager, eventName, { nativeEvent: { contentOffset: { x: width * 1.02, y: 0 } } });
+    expect(gallery.getByText('2/2')).toBeOnTheScreen();
+    fireEvent.press(gallery.getByRole('button', { name: 'Close gallery' }));
+    expect(within(screen.getByTestId('photo-counter')).getByText('2/2')).toBeOnTheScreen();
+  });
+
   it('scrolls the page to its end 80 ms after the sticky bar\'s "Send Inquiry"', async () => {
     queryClient.setQueryData(propertyDetailKey('sea-view'), fullRecord);
     const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => undefined);
@@ -235,6 +252,40 @@ describe('the page', () => {
     await draw(props());
     expect(screen.getByText('SENDING AS')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Name')).toBeNull();
+  });
+});
+
+describe('text fields that are not text', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a number', 42, null],
+    ['a list', ['Bright', 'flat'], null],
+    ['a record', { text: 'Bright flat' }, null],
+    ['text, trimmed', '  Bright corner flat.  ', 'Bright corner flat.'],
+  ])('a description that is %s draws the page, with "About Property" only for text', async (_case, description, shown) => {
+    const listing = { ...fullRecord, description } as Property;
+    fetchDetail.mockResolvedValue(listing);
+    await draw(props({ property: listing }));
+    expect(screen.getByText('Sea View 3 BHK')).toBeOnTheScreen();
+    if (shown === null) {
+      expect(screen.queryByText('About Property')).toBeNull();
+    } else {
+      expect(screen.getByText('About Property')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('lists of texts holding other entries', () => {
+  it.each<[string, Partial<Record<keyof Property, unknown>>, string, string[]]>([
+    ['amenities', { amenities: ['Gym', 42, { name: 'Pool' }, null, 'Lift'] }, 'chip-section-Amenities', ['Gym', 'Lift']],
+    ['features', { propertyFeatures: [['Corner'], 'Park Facing'] }, 'chip-section-Property Features', ['Park Facing']],
+    ['an overlooking list with a typed view that is not text', { overlooking: ['Garden', 'Other'], otherOverlooking: { text: 'Lake' } }, 'chip-section-Overlooking', ['Garden', 'Other']],
+  ])('%s draw only their text entries', async (_case, fields, section, chips) => {
+    const listing = { ...fullRecord, ...fields } as Property;
+    fetchDetail.mockResolvedValue(listing);
+    await draw(props({ property: listing }));
+    const shown = within(screen.getByTestId(section)).getAllByTestId('detail-chip').map((chip) => within(chip).getByText(/./).props.children);
+    expect(shown).toEqual(chips);
   });
 });
 

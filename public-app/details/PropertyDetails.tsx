@@ -15,6 +15,7 @@ import {
   joinLocation,
   LineIcon,
   propertyImage,
+  recordText,
   useSafeAreaInsets,
   type AuthUser,
   type Property,
@@ -115,7 +116,7 @@ function PropertyDetailsScreen({
   const grids = factGrids(listing);
   const chips = chipLists(listing);
   const title = listing.title ?? '';
-  const description = (listing.description ?? '').trim();
+  const description = recordText(listing.description).trim();
   const toggleSaved = () => onToggleWishlist?.(slug);
   const openTools = () => onOpenTools?.(listing.priceInr ?? undefined);
   const whatsApp = () => void openWhatsApp(propertyWhatsAppMessage(listing));

@@ -4,11 +4,10 @@
  * zoom from 1 to 3 times. The hero and the viewer share one photo index, so the hero shows the
  * photo the viewer was left on.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,14 +23,12 @@ import { AppText, modalAccessibility, useTheme } from '../../design-system';
 import { LineIcon } from '../../services';
 import { createStyles } from '../styles';
 
-const WEB = Platform.OS === 'web';
-
 /** The photo index held within the photo list. */
 export function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(0, index), Math.max(0, count - 1));
 }
 
-/** The page that a resting pager shows. */
+/** The page that a pager shows: the one most in view at its scroll offset. */
 export function restingPage(event: NativeSyntheticEvent<NativeScrollEvent>, pageWidth: number, count: number): number {
   return clampIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(pageWidth, 1)), count);
 }
@@ -43,6 +40,49 @@ export function distinctUrls(urls: readonly unknown[]): string[] {
     if (typeof url === 'string' && url !== '' && !photos.includes(url)) photos.push(url);
   }
   return photos;
+}
+
+interface PhotoPagerProps {
+  pagerRef: RefObject<ScrollView | null>;
+  /** The shared photo index: where the pager stands when it appears or is laid out again. */
+  index: number;
+  pageWidth: number;
+  count: number;
+  onIndex: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A horizontal pager one page wide, one page per photo. Its counter follows the scroll position
+ * itself, on every platform: the browser emits no momentum events, and a device may settle a
+ * slow drag without one. The index never drives the offset while the user scrolls; the pager is
+ * placed at the index only when it appears or its layout changes, and by the callers' `scrollTo`.
+ */
+function PhotoPager({ pagerRef, index, pageWidth, count, onIndex, style, children }: PhotoPagerProps) {
+  const [opening] = useState(() => ({ x: index * pageWidth, y: 0 }));
+  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => onIndex(restingPage(event, pageWidth, count));
+  return (
+    <ScrollView
+      ref={pagerRef}
+      // Swipeable photos are reachable from the keyboard too.
+      tabIndex={0}
+      aria-label="Photos"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={count >= 2}
+      contentOffset={opening}
+      onLayout={() => pagerRef.current?.scrollTo({ x: index * pageWidth, y: 0, animated: false })}
+      onScroll={follow}
+      onMomentumScrollEnd={follow}
+      scrollEventThrottle={32}
+      // As wide as one page, whatever its parent does with its children.
+      style={[{ width: pageWidth, flexGrow: 0 }, style]}
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 export interface DetailHeroProps {
@@ -87,42 +127,23 @@ export function DetailHero({
   const index = clampIndex(photoIndex, count);
   const heroHeight = Math.max(300, windowWidth / 1.08);
   const counter = `${index + 1}/${count}`;
-  const swipeable = count >= 2;
 
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => setPhotoIndex(restingPage(event, windowWidth, count));
-  const pagerEvents = {
-    onMomentumScrollEnd: onRest,
-    // The browser emits no momentum events: a settled scroll position is read as it changes.
-    onScroll: WEB ? onRest : undefined,
-    scrollEventThrottle: WEB ? 100 : undefined,
-  };
+  const pager = { index, pageWidth: windowWidth, count, onIndex: setPhotoIndex };
 
   const showPhoto = (at: number) => {
     setPhotoIndex(at);
     heroRef.current?.scrollTo({ x: at * windowWidth, y: 0, animated: true });
   };
-  // Each pager stands at the shared index when it comes into view.
+  // The hero shows the photo the viewer was left on.
   const closeViewer = () => {
     setViewerOpen(false);
     heroRef.current?.scrollTo({ x: index * windowWidth, y: 0, animated: false });
   };
-  const placeViewer = () => viewerRef.current?.scrollTo({ x: index * windowWidth, y: 0, animated: false });
 
   return (
     <View style={[sheet.detailHero, style, ownStyles.frame, { height: heroHeight }]}>
       {count > 0 ? (
-        <ScrollView
-          ref={heroRef}
-          // Swipeable photos are reachable from the keyboard too.
-          tabIndex={0}
-          aria-label="Photos"
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEnabled={swipeable}
-          contentOffset={{ x: index * windowWidth, y: 0 }}
-          {...pagerEvents}
-        >
+        <PhotoPager pagerRef={heroRef} {...pager}>
           {photos.map((url, at) => (
             <Image
               key={url}
@@ -132,7 +153,7 @@ export function DetailHero({
               style={{ width: windowWidth, height: heroHeight }}
             />
           ))}
-        </ScrollView>
+        </PhotoPager>
       ) : fallbackImage ? (
         <Image source={{ uri: fallbackImage }} resizeMode="cover" aria-label={title} style={StyleSheet.absoluteFill} />
       ) : (
@@ -196,18 +217,7 @@ export function DetailHero({
 
       <Modal {...modalAccessibility('Photo gallery')} visible={viewerOpen && count > 0} animationType="fade" onRequestClose={closeViewer}>
         <View testID="photo-gallery" style={sheet.galleryModal}>
-          <ScrollView
-            ref={viewerRef}
-            onLayout={placeViewer}
-            tabIndex={0}
-            aria-label="Photos"
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEnabled={swipeable}
-            contentOffset={{ x: index * windowWidth, y: 0 }}
-            {...pagerEvents}
-          >
+          <PhotoPager pagerRef={viewerRef} {...pager} style={{ height: windowHeight }}>
             {photos.map((url, at) => (
               <ScrollView
                 key={url}
@@ -227,7 +237,7 @@ export function DetailHero({
                 />
               </ScrollView>
             ))}
-          </ScrollView>
+          </PhotoPager>
           <Pressable role="button" aria-label="Close gallery" onPress={closeViewer} style={sheet.galleryClose}>
             <LineIcon name="x" size={20} color="#FFFFFF" />
           </Pressable>

@@ -1,5 +1,5 @@
 /** What a listing's details screen shows of the record: its photos, price figures, fact grids and chip lists. */
-import { compactLabel, type Property } from '../../services';
+import { compactLabel, recordText, recordTexts, type Property } from '../../services';
 import { distinctUrls } from './gallery';
 import { toDetailRows, type DetailPair, type DetailRow } from './sections';
 
@@ -117,17 +117,13 @@ export function factGrids(listing: Property): FactGrids {
   };
 }
 
-function list(value: readonly string[] | null | undefined): string[] {
-  return Array.isArray(value) ? [...value] : [];
-}
-
 /** Amenities shown while collapsed. */
 export const AMENITY_PREVIEW = 8;
 
 /** The overlooking entries; a typed view takes the place of "Other", at the end. */
 export function overlookingItems(listing: Property): string[] {
-  const entries = list(listing.overlooking);
-  const typed = listing.otherOverlooking;
+  const entries = recordTexts(listing.overlooking);
+  const typed = recordText(listing.otherOverlooking);
   if (!entries.includes('Other') || !typed) return entries;
   return [...entries.filter((entry) => entry !== 'Other'), typed];
 }
@@ -145,13 +141,13 @@ export interface ChipLists {
 
 export function chipLists(listing: Property): ChipLists {
   return {
-    amenities: list(listing.amenities),
-    propertyFeatures: list(listing.propertyFeatures),
-    locationAdvantages: list(listing.locationAdvantages),
-    societyFeatures: list(listing.societyFeatures),
-    additionalFeatures: list(listing.additionalFeatures),
-    furnishingItems: list(listing.furnishingItems),
-    otherRooms: list(listing.otherRooms),
+    amenities: recordTexts(listing.amenities),
+    propertyFeatures: recordTexts(listing.propertyFeatures),
+    locationAdvantages: recordTexts(listing.locationAdvantages),
+    societyFeatures: recordTexts(listing.societyFeatures),
+    additionalFeatures: recordTexts(listing.additionalFeatures),
+    furnishingItems: recordTexts(listing.furnishingItems),
+    otherRooms: recordTexts(listing.otherRooms),
     overlooking: overlookingItems(listing),
   };
 }

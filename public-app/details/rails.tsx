@@ -17,6 +17,7 @@ import {
 import { AppText, BrandLoader, Button, Card, PropertyCard, useTheme } from '../../design-system';
 import {
   apiClient,
+  recordText,
   toPropertyCardData,
   useWishlist,
   type Property,
@@ -42,8 +43,8 @@ export interface RailInputs {
   builderPersona: boolean;
 }
 
-function trimmed(value: string | null | undefined): string {
-  return typeof value === 'string' ? value.trim() : '';
+function trimmed(value: unknown): string {
+  return recordText(value).trim();
 }
 
 export function railInputs(listing: Property): RailInputs {

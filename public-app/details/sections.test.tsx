@@ -76,6 +76,28 @@ describe('DetailGridSection', () => {
   });
 });
 
+describe('a cell value on a narrow card', () => {
+  const cellOf = (text: string) => {
+    let cell = screen.getByText(text).parent;
+    while (cell && (cell.type as unknown) !== 'View') cell = cell.parent;
+    return cell!;
+  };
+
+  it.each<[string, string, string, boolean]>([
+    ['a short value as it is', 'Under Construction', 'Under Construction', false],
+    ['a price per area as it is', 'INR 7,530/sqft', 'INR 7,530/sqft', false],
+    ['"N/A" as it is', 'N/A', 'N/A', false],
+    ['a registration id of parts, wrappable after each slash', 'PRM/KA/RERA/1251/446', 'PRM/\u200BKA/\u200BRERA/\u200B1251/\u200B446', false],
+    ['an id of one long run on a line of its own', 'UPRERAPRJ448813', 'UPRERAPRJ448813', true],
+  ])('draws %s', async (_case, value, drawn, wholeLine) => {
+    await draw(<DetailGridSection title="Project Overview" rows={[{ label: 'RERA', value }, { label: 'Type', value: 'Flat' }]} />);
+    const cell = cellOf(drawn);
+    expect(cell).toHaveStyle({ minWidth: 96 });
+    if (wholeLine) expect(cell).toHaveStyle({ flexBasis: '100%' });
+    else expect(cell).toHaveStyle({ flexBasis: '33.33%' });
+  });
+});
+
 function AmenityHarness({ all }: { all: string[] }) {
   const [expanded, setExpanded] = useState(false);
   return (

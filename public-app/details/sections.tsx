@@ -88,13 +88,34 @@ export interface MetricBlockProps {
   label: string;
 }
 
-/** A value over its label; in a grid it takes a third of the row and grows into what is left. */
+/** The longest run of characters a cell of a third of a phone's grid holds on one line. */
+const CELL_RUN = 12;
+const ZERO_WIDTH_SPACE = '\u200B';
+
+/**
+ * A value as a cell draws it: a word too long for a cell that is made of parts, such as a
+ * registration id ("PRM/KA/RERA/1251/…"), may wrap after each of its slashes, as between words,
+ * instead of being broken inside a part. Shorter words stay as they are.
+ */
+export function wrappableValue(value: string): string {
+  return value.replace(/\S+/g, (word) => (word.length > CELL_RUN ? word.replace(/\/(?=\S)/g, `/${ZERO_WIDTH_SPACE}`) : word));
+}
+
+/** Whether a value holds a run too long for a third of the grid, between blanks and after slashes. */
+export function needsWholeLine(value: string): boolean {
+  return value.split(/[\s/-]+/).some((run) => run.length > CELL_RUN);
+}
+
+/**
+ * A value over its label; in a grid it takes a third of the line (half on a narrow card) and
+ * grows into what is left. A value with a run too long for that takes the whole line.
+ */
 export function MetricBlock({ value, label }: MetricBlockProps) {
   const { sheet } = useSectionStyles();
   return (
-    <View style={sheet.metricBlock}>
+    <View style={[sheet.metricBlock, needsWholeLine(value) ? wholeLine.cell : null]}>
       <AppText variant="labelSmall" style={sheet.metricValueText}>
-        {value}
+        {wrappableValue(value)}
       </AppText>
       <AppText variant="labelSmall" style={sheet.metricLabelText}>
         {label}
@@ -171,3 +192,5 @@ export function ChipSection({ title, items, expandable = false, expanded = false
     </Card>
   );
 }
+
+const wholeLine = StyleSheet.create({ cell: { flexBasis: '100%' } });

@@ -328,12 +328,8 @@ function NotificationCard({ item, identity, open, busy, theme, styles, onToggle,
         <View style={[styles.notificationCardIcon, read ? styles.notificationCardIconRead : null]}>
           <LineIcon name={typeIcon(item)} size={18} color={read ? colors.textMuted : colors.info} />
         </View>
-        <AppText
-          variant="titleSmall"
-          numberOfLines={1}
-          color={read ? colors.textMuted : colors.primary}
-          style={{ flex: 1 }}
-        >
+        {/* On a narrow phone a title wraps between its words rather than lose its end. */}
+        <AppText variant="titleSmall" color={read ? colors.textMuted : colors.primary} style={{ flex: 1 }}>
           {title}
         </AppText>
         <AppText variant="labelSmall" color={colors.textMuted}>

@@ -265,6 +265,35 @@ describe('the info and price cards', () => {
   });
 });
 
+describe('fields of the wrong kind', () => {
+  it.each<[string, unknown, unknown, string | null]>([
+    ['a number description and no short one', 42, undefined, null],
+    ['a number description over a short text', 42, '  Lake towers.  ', 'Lake towers.'],
+    ['a list description and a record short one', ['Lake'], { text: 'towers' }, null],
+    ['a text description over a number short one', 'Towers by the lake.', 7, 'Towers by the lake.'],
+  ])('%s draws the page, with "About this project" only for text', async (_case, description, shortDescription, shown) => {
+    await draw(props({ project: { ...snapshotRecord, description, shortDescription } as Project }));
+    expect(within(screen.getByTestId('project-info-card')).getByText('Skyline Aurum')).toBeOnTheScreen();
+    if (shown === null) {
+      expect(screen.queryByText('About this project')).toBeNull();
+    } else {
+      expect(screen.getByText('About this project')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    }
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['numeric text', ['3', '5'], '8'],
+    ['numbers and numeric text', [3, ' 5 '], '8'],
+    ['non-numeric text and missing counting 0', ['3', 'many', null], '3'],
+  ])('adds up configuration quantities sent as %s', async (_case, quantities, units) => {
+    const configurations = quantities.map((availableQuantity, index) => ({ id: 7000 + index, configurationName: `Type ${index + 1}`, availableQuantity }));
+    await draw(props({ project: { ...snapshotRecord, configurations } as Project }));
+    expect(metricValue('Available units', within(screen.getByTestId('project-price-card')))).toBe(units);
+    expect(screen.getByText(`${units} units`)).toBeOnTheScreen();
+  });
+});
+
 describe('links from the record', () => {
   it('opens a web brochure from the price card and the sticky bar', async () => {
     await draw(props());

@@ -14,6 +14,7 @@ import {
   compactLabel,
   LineIcon,
   linkOpener,
+  recordText,
   toProjectCardData,
   useSafeAreaInsets,
   type Project,
@@ -145,7 +146,7 @@ function ProjectDetailsScreen({ project, projectSlug, wishlist, onBack, onShare,
   const mapLink = mapSearchLink(record);
   const grids = projectGrids(record);
   const configurations = (Array.isArray(record.configurations) ? record.configurations : []).filter((entry) => !!entry);
-  const about = record.description?.trim() || record.shortDescription?.trim() || '';
+  const about = recordText(record.description).trim() || recordText(record.shortDescription).trim();
   const similar = (Array.isArray(record.similarProjects) ? record.similarProjects : []).filter((entry) => !!entry).slice(0, SIMILAR_LIMIT);
   const onAction = theme.mode === 'dark' ? colors.onAccent : '#FFFFFF';
 

@@ -37,6 +37,10 @@ describe('availableUnits', () => {
     ['the configurations added up without an own count', { configurations: [config({ availableQuantity: 3 }), config({ availableQuantity: 5 })] }, 8],
     ['a configuration without a quantity counting 0', { availableUnits: null, configurations: [config({ availableQuantity: 3 }), config({})] }, 3],
     ['0 without configurations', {}, 0],
+    ['quantities sent as numeric text', { configurations: [config({ availableQuantity: '3' as never }), config({ availableQuantity: '5' as never })] }, 8],
+    ['non-numeric quantities counting 0', { configurations: [config({ availableQuantity: 'many' as never }), config({ availableQuantity: ' 2 ' as never })] }, 2],
+    ['an own count sent as numeric text', { availableUnits: '4' as never, configurations: [config({ availableQuantity: 3 })] }, 4],
+    ['an own count that is not a number giving way to the quantities', { availableUnits: 'soon' as never, configurations: [config({ availableQuantity: 3 })] }, 3],
   ])('%s', (_case, project, units) => {
     expect(availableUnits(project)).toBe(units);
   });
@@ -182,8 +186,15 @@ describe('inventory cells', () => {
       ['Carpet', '0 sqft'],
       ['Price', 'INR 25 L'],
     ]);
-    expect(unitsLeftText(config({}))).toBe('0 left');
-    expect(unitsLeftText(config({ availableQuantity: 12 }))).toBe('12 left');
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, '0 left'],
+    [12, '12 left'],
+    ['3', '3 left'],
+    ['many', '0 left'],
+  ])('a quantity of %p reads %p', (availableQuantity, text) => {
+    expect(unitsLeftText(config({ availableQuantity } as ProjectConfiguration))).toBe(text);
   });
 });
 
@@ -220,6 +231,11 @@ describe('chip sections', () => {
     const items = Object.fromEntries(sections.map((section) => [section.title, section.items]));
     expect(items['Property Features']).toEqual(['Corner Units']);
     expect(items.Parking).toEqual(['1 covered parking', '3 open parking']);
+  });
+
+  it('keeps only the text entries of a list', () => {
+    const sections = projectChipSections({ amenities: ['Clubhouse', 7, null, { name: 'Pool' }, ['Gym'], 'Jogging Track'] } as Project);
+    expect(sections.find((section) => section.title === 'Amenities')?.items).toEqual(['Clubhouse', 'Jogging Track']);
   });
 });
 

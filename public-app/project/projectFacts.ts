@@ -9,6 +9,8 @@ import {
   joinLocation,
   MAP_SEARCH_URL,
   projectAvailableUnits,
+  recordNumber,
+  recordTexts,
   type Project,
   type ProjectConfiguration,
 } from '../../services';
@@ -19,10 +21,6 @@ function configurationsOf(project: Project): ProjectConfiguration[] {
   return Array.isArray(project.configurations) ? project.configurations.filter((entry) => !!entry) : [];
 }
 
-function list(value: readonly string[] | null | undefined): string[] {
-  return Array.isArray(value) ? [...value] : [];
-}
-
 /** Set and not 0. */
 function amount(value: number | null | undefined): value is number {
   return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
@@ -30,7 +28,7 @@ function amount(value: number | null | undefined): value is number {
 
 /** The hero picture, the gallery, the cover and the builder's logo, each address once. */
 export function projectGallery(project: Project): string[] {
-  return distinctUrls([project.heroImageUrl, ...list(project.galleryUrls), project.coverImageUrl, project.builderLogoUrl]);
+  return distinctUrls([project.heroImageUrl, ...recordTexts(project.galleryUrls), project.coverImageUrl, project.builderLogoUrl]);
 }
 
 export function projectLocation(project: Project): string {
@@ -143,7 +141,7 @@ export function inventoryCells(configuration: ProjectConfiguration): DetailRow[]
 
 /** "3 left": the configuration's units on sale, 0 when it states none. */
 export function unitsLeftText(configuration: ProjectConfiguration): string {
-  return `${configuration.availableQuantity ?? 0} left`;
+  return `${recordNumber(configuration.availableQuantity) ?? 0} left`;
 }
 
 export interface ProjectChipSection {
@@ -153,20 +151,20 @@ export interface ProjectChipSection {
 
 /** The nine chip sections in page order; an empty one draws nothing. */
 export function projectChipSections(project: Project): ProjectChipSection[] {
-  const features = list(project.propertyFeatures);
+  const features = recordTexts(project.propertyFeatures);
   const parking: string[] = [];
   if (amount(project.coveredParking)) parking.push(`${project.coveredParking} covered parking`);
   if (amount(project.openParking)) parking.push(`${project.openParking} open parking`);
   return [
-    { title: 'Amenities', items: list(project.amenities) },
-    { title: 'Property Features', items: features.length > 0 ? features : list(project.features) },
-    { title: 'Furnishing Items', items: list(project.furnishingItems) },
-    { title: 'Other Rooms', items: list(project.otherRooms) },
+    { title: 'Amenities', items: recordTexts(project.amenities) },
+    { title: 'Property Features', items: features.length > 0 ? features : recordTexts(project.features) },
+    { title: 'Furnishing Items', items: recordTexts(project.furnishingItems) },
+    { title: 'Other Rooms', items: recordTexts(project.otherRooms) },
     { title: 'Parking', items: parking },
-    { title: 'Location Advantages', items: list(project.locationAdvantages) },
-    { title: 'Society / Building Features', items: list(project.societyBuildingFeatures) },
-    { title: 'Overlooking', items: list(project.overlooking) },
-    { title: 'Additional Features', items: list(project.additionalFeatures) },
+    { title: 'Location Advantages', items: recordTexts(project.locationAdvantages) },
+    { title: 'Society / Building Features', items: recordTexts(project.societyBuildingFeatures) },
+    { title: 'Overlooking', items: recordTexts(project.overlooking) },
+    { title: 'Additional Features', items: recordTexts(project.additionalFeatures) },
   ];
 }
 
@@ -177,7 +175,7 @@ export function brochureLink(project: Project): string | undefined {
 
 /** The video addresses that are web links, in order; the buttons count among these. */
 export function videoLinks(project: Project): string[] {
-  return list(project.videoUrls)
+  return recordTexts(project.videoUrls)
     .filter(isWebLink)
     .map((url) => url.trim());
 }

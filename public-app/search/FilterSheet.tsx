@@ -3,7 +3,7 @@
  * so the results follow while the sheet is open; closing it, whichever way, undoes nothing.
  */
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText, BottomSheet, useTheme } from '../../design-system';
 import { compactLabel, LineIcon } from '../../services';
@@ -137,10 +137,12 @@ export interface FilterSelectBoxProps {
   value: string;
   options: readonly FilterOption[];
   onChange?: (value: string) => void;
+  /** Spans the grid's line, for a field that stands alone on it. */
+  wide?: boolean;
 }
 
-/** A titled single-choice field whose menu opens under it. */
-export function FilterSelectBox({ title, value, options, onChange }: FilterSelectBoxProps) {
+/** A titled single-choice field whose menu opens under it; its choice wraps between words on a narrow phone. */
+export function FilterSelectBox({ title, value, options, onChange, wide = false }: FilterSelectBoxProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const { colors } = theme;
@@ -148,7 +150,7 @@ export function FilterSelectBox({ title, value, options, onChange }: FilterSelec
   const shown = optionLabel(options, value) ?? options[0]?.label ?? 'All';
 
   return (
-    <View style={[styles.websiteFilterField, open ? styles.websiteFilterFieldOpen : null]}>
+    <View style={[styles.websiteFilterField, wide ? wideField.field : null, open ? styles.websiteFilterFieldOpen : null]}>
       <AppText variant="labelLarge">{title}</AppText>
       <Pressable
         role="button"
@@ -157,7 +159,7 @@ export function FilterSelectBox({ title, value, options, onChange }: FilterSelec
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={[styles.websiteSelectBox, { borderRadius: 10 }]}
       >
-        <AppText variant="bodySmall" color={value ? colors.primary : colors.textMuted} numberOfLines={1} style={{ flexShrink: 1 }}>
+        <AppText variant="bodySmall" color={value ? colors.primary : colors.textMuted} style={{ flexShrink: 1 }}>
           {shown}
         </AppText>
         <LineIcon name={open ? 'chevron-up' : 'chevron-down'} size={14} color={colors.textMuted} />
@@ -328,13 +330,15 @@ export function FilterSheet({ visible, values, onChange, onClear, onClose }: Fil
             </View>
 
             <View testID="filter-grid" style={[card, styles.websiteFilterGrid, { columnGap: 0, rowGap: 9 }]}>
-              {FILTER_GRID.map((entry) =>
+              {FILTER_GRID.map((entry, index) =>
                 entry.kind === 'select' ? (
                   <FilterSelectBox
                     key={entry.field}
                     title={entry.title}
                     value={values[entry.field]}
                     options={entry.options}
+                    // The grid holds two fields to a line; one left alone at its end takes the whole line.
+                    wide={index === FILTER_GRID.length - 1 && index % 2 === 0}
                     onChange={(value) => set(entry.field, entry.field === 'sortBy' && !value ? DEFAULT_SORT : value)}
                   />
                 ) : (
@@ -367,3 +371,5 @@ export function FilterSheet({ visible, values, onChange, onClear, onClose }: Fil
     </BottomSheet>
   );
 }
+
+const wideField = StyleSheet.create({ field: { width: '100%' } });

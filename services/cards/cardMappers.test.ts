@@ -165,14 +165,26 @@ describe('project as a listing card', () => {
     expect(toProjectAsPropertyCardData({ projectType: 'VILLA_COMMUNITY' }).configuration).toBe('Villa Community');
   });
 
-  it.each<[Project['possessionDate'], string | undefined]>([
+  it.each<[unknown, string | undefined]>([
     ['2027-12-01', 'Dec 2027'],
     ['2028-01-31', 'Jan 2028'],
     ['not a date', undefined],
     ['', undefined],
     [null, undefined],
+    [2027, undefined],
+    [{ year: 2027 }, undefined],
   ])('possession date %p gives %p', (possessionDate, possession) => {
-    expect(toProjectAsPropertyCardData({ possessionDate }).possession).toBe(possession);
+    expect(toProjectAsPropertyCardData({ possessionDate } as Project).possession).toBe(possession);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 2, 'Flat Apartment'],
+    ['a list', ['2 BHK'], 'Flat Apartment'],
+    ['text', '2 BHK', '2 BHK'],
+  ])('a configuration name that is %s reads as text only when it is one', (_case, configurationName, configuration) => {
+    const record = { projectType: 'FLAT_APARTMENT', configurations: [{ configurationName }] } as Project;
+    expect(toProjectAsPropertyCardData(record).configuration).toBe(configuration);
+    expect(toProjectCardData(record).configuration).toBe(configuration === '2 BHK' ? '2 BHK' : undefined);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import type { BuilderCardData, ProjectCardData, PropertyCardData } from '../cardData';
 import { compactLabel, formatInr, formatPaiseAsInr, joinLocation } from '../formatters';
-import { projectImage, projectStartingPricePaise, propertyImage, type Project, type Property } from '../records';
+import { projectImage, projectStartingPricePaise, propertyImage, recordText, type Project, type Property } from '../records';
 
 /** The six listing lists of the home screen, each at most 12 long. */
 export interface HomeSections {
@@ -31,8 +31,8 @@ function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
 }
 
-function textOrNone(value: string | null | undefined): string | undefined {
-  return value ? value : undefined;
+function textOrNone(value: unknown): string | undefined {
+  return recordText(value) || undefined;
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -43,7 +43,8 @@ const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'short', year: 'numeric'
  * in UTC and shows the same month in every time zone; a full timestamp is shown in the
  * device's zone. An unreadable text gives none.
  */
-function monthYear(text: string | null | undefined): string | undefined {
+function monthYear(value: unknown): string | undefined {
+  const text = recordText(value);
   if (!text) return undefined;
   const dateOnly = DATE_ONLY.exec(text.trim());
   if (dateOnly) {
