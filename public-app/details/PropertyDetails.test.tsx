@@ -12,6 +12,7 @@ import {
   type Property,
   type Session,
 } from '../../services';
+import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 import type { PropertyDetailsProps } from '../root/types';
 import { PropertyDetails, propertyDetailKey } from './PropertyDetails';
 
@@ -226,6 +227,21 @@ describe('the page', () => {
     expect(gallery.getByText('2/2')).toBeOnTheScreen();
     fireEvent.press(gallery.getByRole('button', { name: 'Close gallery' }));
     expect(within(screen.getByTestId('photo-counter')).getByText('2/2')).toBeOnTheScreen();
+  });
+
+  describe('on a phone drawn edge to edge', () => {
+    mockSystemBars({ top: 56, right: 0, bottom: 48, left: 0 });
+
+    it('keeps the viewer\'s close button and counter clear of the status and navigation bars', async () => {
+      queryClient.setQueryData(propertyDetailKey('sea-view'), fullRecord);
+      await draw(props());
+      fireEvent.press(screen.getByTestId('photo-counter'));
+      const gallery = within(screen.getByTestId('photo-gallery'));
+      expect(StyleSheet.flatten(gallery.getByRole('button', { name: 'Close gallery' }).props.style).top).toBe(64);
+      expect(StyleSheet.flatten(gallery.getByTestId('photo-viewer-counter').props.style).bottom).toBe(34 + 48);
+      // The photos themselves still fill the window.
+      expect(StyleSheet.flatten(gallery.getByLabelText('Photos').props.style).width).toBe(Dimensions.get('window').width);
+    });
   });
 
   it('scrolls the page to its end 80 ms after the sticky bar\'s "Send Inquiry"', async () => {

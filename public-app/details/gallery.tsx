@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { AppText, modalAccessibility, useTheme } from '../../design-system';
-import { LineIcon } from '../../services';
+import { LineIcon, ModalSafeArea, useSafeAreaInsets } from '../../services';
 import { createStyles } from '../styles';
 
 /** The photo index held within the photo list. */
@@ -216,7 +216,8 @@ export function DetailHero({
       ) : null}
 
       <Modal {...modalAccessibility('Photo gallery')} visible={viewerOpen && count > 0} animationType="fade" onRequestClose={closeViewer}>
-        <View testID="photo-gallery" style={sheet.galleryModal}>
+        {/* The photos fill the modal's window, under the system bars; its own insets place the controls. */}
+        <ModalSafeArea edges={[]} testID="photo-gallery" style={sheet.galleryModal}>
           <PhotoPager pagerRef={viewerRef} {...pager} style={{ height: windowHeight }}>
             {photos.map((url, at) => (
               <ScrollView
@@ -238,15 +239,8 @@ export function DetailHero({
               </ScrollView>
             ))}
           </PhotoPager>
-          <Pressable role="button" aria-label="Close gallery" onPress={closeViewer} style={sheet.galleryClose}>
-            <LineIcon name="x" size={20} color="#FFFFFF" />
-          </Pressable>
-          <View style={sheet.fullGalleryCounter}>
-            <AppText variant="labelMedium" color="#FFFFFF">
-              {counter}
-            </AppText>
-          </View>
-        </View>
+          <ViewerControls counter={counter} onClose={closeViewer} sheet={sheet} />
+        </ModalSafeArea>
       </Modal>
     </View>
   );
@@ -261,3 +255,27 @@ const ownStyles = StyleSheet.create({
   thumbnailImage: { width: '100%', height: '100%' },
   zoomPage: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The viewer's close button and counter, clear of the status and navigation bars of its window. */
+function ViewerControls({ counter, onClose, sheet }: { counter: string; onClose: () => void; sheet: ReturnType<typeof createStyles> }) {
+  const insets = useSafeAreaInsets();
+  const close = StyleSheet.flatten(sheet.galleryClose);
+  const count = StyleSheet.flatten(sheet.fullGalleryCounter);
+  return (
+    <>
+      <Pressable
+        role="button"
+        aria-label="Close gallery"
+        onPress={onClose}
+        style={[sheet.galleryClose, { top: Math.max(Number(close.top) || 0, insets.top + 8), right: (Number(close.right) || 0) + insets.right }]}
+      >
+        <LineIcon name="x" size={20} color="#FFFFFF" />
+      </Pressable>
+      <View testID="photo-viewer-counter" style={[sheet.fullGalleryCounter, { bottom: (Number(count.bottom) || 0) + insets.bottom }]}>
+        <AppText variant="labelMedium" color="#FFFFFF">
+          {counter}
+        </AppText>
+      </View>
+    </>
+  );
+}
