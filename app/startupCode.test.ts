@@ -33,3 +33,25 @@ describe.each([
     }
   });
 });
+
+describe('the entry asks for the public app’s code', () => {
+  afterEach(() => {
+    jest.dontMock('expo');
+    jest.dontMock('./App');
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['web', 1],
+    ['android', 0],
+  ] as const)('on %s, %i time(s) as the entry loads', (os, calls) => {
+    const load = jest.fn(() => new Promise<never>(() => undefined));
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      jest.doMock('./App', () => ({ App: () => null, loadPublicAppModule: load }));
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      require('./index');
+    });
+    expect(load).toHaveBeenCalledTimes(calls);
+  });
+});
