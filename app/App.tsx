@@ -1,10 +1,9 @@
 import { Activity, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { sessionStorage, systemSplash, type Session } from '../services';
+import { sessionStorage, systemSplash, type Session } from '../services/startup';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { AppProviders } from './AppProviders';
-import { queryClient } from './queryClient';
+import { AppShell } from './AppShell';
 
 /** The splash stays up at least this long, counted from the start of the session read. */
 export const SPLASH_MIN_MS = 500;
@@ -13,18 +12,19 @@ export const SESSION_READ_TIMEOUT_MS = 2500;
 
 const wordmark = require('../assets/splash-logo-wordmark.png');
 
-type PublicAppModule = typeof import('../public-app');
+type PublicAppModule = typeof import('./PublicAppRoot');
 
 let publicAppModule: Promise<PublicAppModule> | null = null;
 
 /**
- * The public app's code (its screens, the sign-in flow and the dashboards), loaded apart from the
- * splash's: in the browser it is a bundle of its own, fetched while the splash shows, so the first
- * frame waits only for the code it draws with. A failed load is tried again on the next call.
+ * The public app's code (its screens, the sign-in flow and the dashboards, with the providers,
+ * the shared cache and the services they use), loaded apart from the splash's: in the browser it
+ * is a bundle of its own, fetched while the splash shows, so the first frame waits only for the
+ * code it draws with. A failed load is tried again on the next call.
  */
 export function loadPublicAppModule(): Promise<PublicAppModule> {
   if (!publicAppModule) {
-    publicAppModule = import('../public-app').catch((error: unknown) => {
+    publicAppModule = import('./PublicAppRoot').catch((error: unknown) => {
       publicAppModule = null;
       throw error;
     });
@@ -67,8 +67,8 @@ export function App() {
   // The same element before and after the splash goes, so showing it draws nothing anew.
   const publicApp = useMemo(() => {
     if (!publicModule) return null;
-    const { PublicApp } = publicModule;
-    return <PublicApp initialSession={initialSession} />;
+    const { PublicAppRoot } = publicModule;
+    return <PublicAppRoot initialSession={initialSession} />;
   }, [publicModule, initialSession]);
 
   useEffect(() => {
@@ -77,7 +77,7 @@ export function App() {
       (module) => {
         if (gone) return;
         setPublicModule(module);
-        void module.preloadPublicData(queryClient).then(() => {
+        void module.preloadPublicAppData().then(() => {
           if (!gone) setPublicDataLoaded(true);
         });
       },
@@ -134,14 +134,14 @@ export function App() {
 
   return (
     <AppErrorBoundary onRetry={retryLoad}>
-      <AppProviders>
+      <AppShell>
         {/* Past its minimum the splash stays only while the public app's code is still on its way. */}
         {splash || !publicModule ? <Splash /> : null}
         {loadFailure ? <PublicAppLoadFailure error={loadFailure} /> : null}
         {sessionSettled && publicApp && (publicDataLoaded || !splash) ? (
           <Activity mode={splash ? 'hidden' : 'visible'}>{publicApp}</Activity>
         ) : null}
-      </AppProviders>
+      </AppShell>
     </AppErrorBoundary>
   );
 }

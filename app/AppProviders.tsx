@@ -1,10 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { DesignSystemProvider } from '../design-system';
-import { GestureRoot, initialWindowMetrics, SafeAreaProvider } from '../services';
 import { queryClient } from './queryClient';
 
 /** Makes the shared `queryClient` the cache of every query below it. */
@@ -13,24 +11,17 @@ export function QueryProvider({ children }: { children?: ReactNode }) {
 }
 
 /**
- * What every screen relies on, outermost first: the gesture root, the safe-area insets, a
- * navigation container (screens switch by the public app's own state, so it holds no navigator),
- * the server-state cache and the theme.
+ * What every screen relies on inside the gesture root and the safe-area insets (`AppShell`),
+ * outermost first: a navigation container (screens switch by the public app's own state, so it
+ * holds no navigator), the server-state cache and the theme. The splash needs none of them, so
+ * they load with the public app's code rather than before the first frame.
  */
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
-    <GestureRoot style={styles.fill} testID="app-root">
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer>
-          <QueryProvider>
-            <DesignSystemProvider>{children}</DesignSystemProvider>
-          </QueryProvider>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <NavigationContainer>
+      <QueryProvider>
+        <DesignSystemProvider>{children}</DesignSystemProvider>
+      </QueryProvider>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

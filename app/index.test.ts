@@ -13,11 +13,11 @@ jest.mock('expo', () => ({
 
 // The entry's other imports stand in for modules that the bundler would run only when read, so
 // only what the entry runs itself can define the task.
-jest.mock('../services', () => ({
+jest.mock('../services/startup', () => ({
   systemSplash: { keepVisible: jest.fn(), hide: jest.fn() },
 }));
 
-jest.mock('./App', () => ({ App: () => null }));
+jest.mock('./App', () => ({ App: () => null, loadPublicAppModule: jest.fn(() => Promise.resolve()) }));
 
 interface TaskManagerFake {
   __tasks: Map<string, unknown>;

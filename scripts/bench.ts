@@ -2,11 +2,13 @@
  * Benchmarks, in one run so the figures compare:
  * - the web bundle's size (raw and gzipped) and the Android Hermes bundle's size;
  * - in headless chromium, a blank app built from the same dependencies (one text on screen) beside
- *   ours, alternating runs, each in a fresh browser context: the blank app's first text, our first
- *   drawn screen (the splash), home's first text and its first listing rail for a returning guest
- *   (onboarding done), and the JS heap once home has drawn;
- * - the start-up ratio: (home with its first rail − the splash's 500 ms minimum) ÷ the blank app's
- *   first text;
+ *   ours, alternating runs, in two conditions: a first visit (a fresh browser context with the HTTP
+ *   cache off, onboarding already seen) and a returning guest (the same context again, after a
+ *   visit that filled its caches and storage). For each: the blank app's first text, our splash's
+ *   first frame, the frame on which it lifts, home's first text and its first listing rail, and,
+ *   for the returning guest, the JS heap once home has drawn;
+ * - the start-up ratio for each condition: (home with its first rail − the splash's 500 ms
+ *   minimum) ÷ the blank app's first text;
  * - search: the device's filter, rank and merge pass over 100 listings and 100 projects in Node, and
  *   the JS heap before and after scrolling the web build's search list through 1,000 rows.
  */
@@ -14,7 +16,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { createLocalApi } from '../local-api/server';
 import { benchSearchRanking } from './benchSearch';
@@ -34,7 +36,8 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** Texts whose first frame is recorded, by mark name. */
 const MARK_TEXTS = { blank: 'Blank app', homeText: 'Browse Properties', homeRail: 'Trending Now' } as const;
-type MarkName = keyof typeof MARK_TEXTS | 'screen';
+/** `splash`: the first frame with our splash on screen; `lifted`: the first frame after it without it. */
+type MarkName = keyof typeof MARK_TEXTS | 'splash' | 'lifted';
 
 /** A tiny app on the same stack: it renders one text and nothing else. */
 function writeBlankApp(): void {
@@ -66,6 +69,13 @@ function writeBlankApp(): void {
     ].join('\n'),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(BLANK_ROOT, name), text);
+}
+
+/** The script the page loads first: everything else arrives through it. */
+function entryScript(html: string): string {
+  const match = /<script src="([^"]+)"/.exec(html);
+  if (!match) throw new Error('The web build\'s page loads no script.');
+  return match[1];
 }
 
 function filesUnder(dir: string, extension: string): string[] {
@@ -100,8 +110,9 @@ function timing(values: number[]): string {
 
 /**
  * Records, on every animation frame from the start of the document, the first frame on which each
- * watched text is shown and the first on which the app's root has a size. Kept as plain
- * source text: the script runner would decorate a compiled function with helpers the page lacks.
+ * watched text is shown, the first on which our splash has a box and the first after it on which
+ * the splash is gone. Kept as plain source text: the script runner would decorate a compiled
+ * function with helpers the page lacks.
  */
 function frameMarksScript(texts: Record<string, string>): string {
   return `(() => {
@@ -118,10 +129,10 @@ function frameMarksScript(texts: Record<string, string>): string {
     };
     const tick = () => {
       const now = performance.now();
-      if (marks.screen === undefined) {
-        const root = document.querySelector('[data-testid="app-root"]');
-        if (root && root.getBoundingClientRect().height > 0) marks.screen = now;
-      }
+      const splash = document.querySelector('[data-testid="app-splash"]');
+      const splashShown = !!splash && splash.getBoundingClientRect().height > 0;
+      if (marks.splash === undefined && splashShown) marks.splash = now;
+      if (marks.splash !== undefined && marks.lifted === undefined && !splashShown) marks.lifted = now;
       const content = document.body ? document.body.textContent || '' : '';
       for (const name of Object.keys(texts)) {
         if (marks[name] === undefined && content.includes(texts[name]) && shown(texts[name])) marks[name] = now;
@@ -137,19 +148,31 @@ interface RunResult {
   heapBytes?: number;
 }
 
+/** A browser context as a visitor's browser: the onboarding already seen, the frame marks installed. */
+async function visitorContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript({ content: `window.localStorage.setItem(${JSON.stringify(ONBOARDING_KEY)}, 'true');` });
+  await context.addInitScript({ content: frameMarksScript(MARK_TEXTS) });
+  return context;
+}
+
+/**
+ * Opens `origin` in a new page of `context` and waits until every wanted mark is in. A first visit
+ * turns the HTTP cache off for the page; a return visit keeps what the context's earlier pages left.
+ */
 async function measure(
-  browser: Browser,
+  context: BrowserContext,
   origin: string,
   wanted: MarkName[],
-  options: { onboardingDone?: boolean; heap?: boolean } = {},
+  options: { firstVisit?: boolean; heap?: boolean } = {},
 ): Promise<RunResult> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
   try {
-    if (options.onboardingDone) {
-      await context.addInitScript({ content: `window.localStorage.setItem(${JSON.stringify(ONBOARDING_KEY)}, 'true');` });
+    const cdp = await context.newCDPSession(page);
+    if (options.firstVisit) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     }
-    await context.addInitScript({ content: frameMarksScript(MARK_TEXTS) });
-    const page = await context.newPage();
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForFunction(
       (names) => {
@@ -164,14 +187,51 @@ async function measure(
     if (options.heap) {
       // Let the first frames' work settle, then weigh what stays alive.
       await page.waitForTimeout(1000);
-      const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       heapBytes = usage.usedSize;
     }
     return { marks, heapBytes };
   } finally {
+    await page.close();
+  }
+}
+
+/** A first visit: a browser context of its own, closed afterwards. */
+async function firstVisit(browser: Browser, origin: string, wanted: MarkName[]): Promise<RunResult> {
+  const context = await visitorContext(browser);
+  try {
+    return await measure(context, origin, wanted, { firstVisit: true });
+  } finally {
     await context.close();
+  }
+}
+
+const APP_MARKS: MarkName[] = ['splash', 'lifted', 'homeText', 'homeRail'];
+
+/** The marks of one condition's runs, side by side with the blank app's. */
+class StartupFigures {
+  readonly blank: number[] = [];
+  readonly app: Record<'splash' | 'lifted' | 'homeText' | 'homeRail', number[]> = { splash: [], lifted: [], homeText: [], homeRail: [] };
+
+  add(blankRun: RunResult, appRun: RunResult): void {
+    this.blank.push(blankRun.marks.blank!);
+    for (const name of ['splash', 'lifted', 'homeText', 'homeRail'] as const) this.app[name].push(appRun.marks[name]!);
+  }
+
+  ratio(): number {
+    return (median(this.app.homeRail) - SPLASH_MIN_MS) / median(this.blank);
+  }
+
+  rows(condition: string): [string, string][] {
+    return [
+      [`${condition}: blank app, first text`, timing(this.blank)],
+      [`${condition}: splash, first frame`, timing(this.app.splash)],
+      [`${condition}: splash lifted`, timing(this.app.lifted)],
+      [`${condition}: home, first text`, timing(this.app.homeText)],
+      [`${condition}: home, first listing rail`, timing(this.app.homeRail)],
+      [`${condition}: (first rail − ${SPLASH_MIN_MS} ms) ÷ blank first text`, `${this.ratio().toFixed(2)} × (goal ≤ 2)`],
+    ];
   }
 }
 
@@ -193,45 +253,43 @@ async function main(): Promise<void> {
     const raw = totalSize(webFiles);
     const gzipped = webFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
     const hermes = totalSize(filesUnder(androidDir, '.hbc'));
+    const entryFile = path.join(webDir, entryScript(readFileSync(path.join(webDir, 'index.html'), 'utf8')));
 
     const ranking = benchSearchRanking();
 
-    const blankText: number[] = [];
-    const screen: number[] = [];
-    const homeText: number[] = [];
-    const homeRail: number[] = [];
+    const cold = new StartupFigures();
+    const warm = new StartupFigures();
     const heap: number[] = [];
     let scroll: SearchScrollFigures | null = null;
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     try {
-      // A first visit of each warms the browser's own caches alike; it is not counted.
-      await measure(browser, blank.origin, ['blank']);
-      await measure(browser, web.origin, ['homeRail'], { onboardingDone: true });
+      // A first visit of each, not counted: it warms the browser's own caches alike, and it is
+      // the earlier visit of the returning guest, whose context stays open for its runs.
+      const blankGuest = await visitorContext(browser);
+      const appGuest = await visitorContext(browser);
+      await measure(blankGuest, blank.origin, ['blank']);
+      await measure(appGuest, web.origin, ['homeRail']);
       for (let run = 0; run < RUNS; run += 1) {
-        const blankRun = await measure(browser, blank.origin, ['blank']);
-        blankText.push(blankRun.marks.blank!);
-        const appRun = await measure(browser, web.origin, ['screen', 'homeText', 'homeRail'], { onboardingDone: true, heap: true });
-        screen.push(appRun.marks.screen!);
-        homeText.push(appRun.marks.homeText!);
-        homeRail.push(appRun.marks.homeRail!);
+        cold.add(await firstVisit(browser, blank.origin, ['blank']), await firstVisit(browser, web.origin, APP_MARKS));
+        const blankRun = await measure(blankGuest, blank.origin, ['blank']);
+        const appRun = await measure(appGuest, web.origin, APP_MARKS, { heap: true });
+        warm.add(blankRun, appRun);
         if (appRun.heapBytes !== undefined) heap.push(appRun.heapBytes);
       }
+      await Promise.all([blankGuest.close(), appGuest.close()]);
       scroll = await benchSearchScroll(browser, web.origin);
     } finally {
       await browser.close();
     }
 
-    const ratio = (median(homeRail) - SPLASH_MIN_MS) / median(blankText);
     const rows: [string, string][] = [
       [`web bundle, raw (${webFiles.length} js file${webFiles.length === 1 ? '' : 's'})`, kib(raw)],
+      [`web bundle, first file (${path.basename(entryFile)})`, kib(statSync(entryFile).size)],
       ['web bundle, gzipped', kib(gzipped)],
       ['Android Hermes bundle', kib(hermes)],
-      [`blank app, first text, median of ${RUNS}`, timing(blankText)],
-      [`first drawn screen, median of ${RUNS}`, timing(screen)],
-      [`home, first text, median of ${RUNS}`, timing(homeText)],
-      [`home, first listing rail, median of ${RUNS}`, timing(homeRail)],
-      [`(first rail − ${SPLASH_MIN_MS} ms) ÷ blank first text`, `${ratio.toFixed(2)} × (goal ≤ 2)`],
-      [`JS heap after home drew, median of ${RUNS}`, mib(median(heap))],
+      ...cold.rows(`first visit, median of ${RUNS}`),
+      ...warm.rows(`returning guest, median of ${RUNS}`),
+      [`returning guest: JS heap after home drew, median of ${RUNS}`, mib(median(heap))],
       [`search filter, rank and merge (100 + 100), median of ${ranking.runs.length}`, `${ranking.medianMs.toFixed(2)} ms in Node (goal ≤ 2)`],
       [
         `search list, JS heap before and after ${scroll?.rows ?? 0} rows`,

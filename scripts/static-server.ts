@@ -23,6 +23,14 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/**
+ * The bundler names its scripts by their content, so a browser may keep them for good, as a real
+ * host lets it; the page and everything else are asked for again each time.
+ */
+function cacheControl(pathname: string): string {
+  return pathname.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Serves a built web app from `root`; unknown paths get index.html so the app can route itself. */
 export async function serveStatic(root: string, options: { host?: string; port?: number } = {}): Promise<StaticServer> {
   const base = path.resolve(root);
@@ -50,7 +58,7 @@ export async function serveStatic(root: string, options: { host?: string; port?:
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': stat.size,
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cacheControl(decoded),
       });
       createReadStream(file).pipe(res);
     } catch {

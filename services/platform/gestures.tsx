@@ -3,7 +3,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { SwipeableRowProps } from './swipeRow';
 
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export { GestureRoot } from './gestureRoot';
 
 /** A row that reveals actions when swiped, on the gesture layer. */
 export const SwipeableRow = Swipeable as unknown as ComponentType<SwipeableRowProps>;

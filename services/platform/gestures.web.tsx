@@ -1,16 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
 import { dragOffset, restingOffset, SWIPE_SLOP, type SwipeableRowProps } from './swipeRow';
 
-/**
- * The browser build takes the gesture root from its own module: the package's entry also loads
- * every gesture, button and list wrapper the package offers, which the web build never uses and
- * which would only lengthen its start. Native builds keep the entry (gestures.ts), whose start-up
- * hook the native gesture layer relies on.
- */
-export const GestureRoot = GestureHandlerRootView;
+// The gesture root lives in its own module (gestureRoot.web.ts), which the splash draws inside
+// without the swipe row below and the animation code it brings.
+export { GestureRoot } from './gestureRoot';
 
 /** The drag state of one row: where it rests between drags and how wide its actions are. */
 function createSwipeTracker(offset: Animated.Value, overshoot: boolean) {

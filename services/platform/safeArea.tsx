@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-export { SafeAreaProvider, useSafeAreaInsets, initialWindowMetrics } from 'react-native-safe-area-context';
+export { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+export { initialWindowMetrics } from './windowMetrics';
 export type { EdgeInsets } from 'react-native-safe-area-context';
 
 export type SafeAreaEdge = 'top' | 'right' | 'bottom' | 'left';
