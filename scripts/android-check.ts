@@ -351,6 +351,31 @@ function requiredAtLoad(module: BundleModule): number[] {
     .flatMap((line) => [...line.matchAll(/require\(_dependencyMap\[(\d+)\]/g)].map((match) => module.deps[Number(match[1])]));
 }
 
+/**
+ * The path of modules by which `from` runs `to` while it loads (each requiring the next from its
+ * own top level), or null when loading `from` never runs `to`.
+ */
+function loadPath(modules: Map<number, BundleModule>, from: number, to: number): number[] | null {
+  const cameFrom = new Map<number, number>([[from, from]]);
+  const queue = [from];
+  while (queue.length > 0) {
+    const id = queue.shift() as number;
+    if (id === to) {
+      const chain = [to];
+      while (chain[0] !== from) chain.unshift(cameFrom.get(chain[0]) as number);
+      return chain;
+    }
+    const module = modules.get(id);
+    for (const next of module ? requiredAtLoad(module) : []) {
+      if (!cameFrom.has(next)) {
+        cameFrom.set(next, id);
+        queue.push(next);
+      }
+    }
+  }
+  return null;
+}
+
 function exportAndroid(project: Project, outDir: string, extra: string[]): string {
   run(process.execPath, [path.join(project.dir, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', outDir, ...extra], project.dir, 'the Android export');
   const dir = path.join(outDir, '_expo/static/js/android');
@@ -403,12 +428,13 @@ function taskOnEntryPath(project: Project): string {
   );
   if (!definer) fail('no module defines the background task while it loads');
   const [definerId, definerModule] = definer;
-  if (!requiredAtLoad(entry).includes(definerId)) fail(`the entry does not run module ${definerId}, which defines the task, while it loads`);
+  const route = loadPath(modules, 0, definerId);
+  if (!route) fail(`the entry does not run module ${definerId}, which defines the task, while it loads`);
   const adapterId = definerModule.deps.find((id) => /TaskManager\.defineTask\(/.test(modules.get(id)?.body ?? ''));
   if (adapterId === undefined) fail(`module ${definerId} reaches no TaskManager.defineTask`);
   return (
     `Hermes bundle ${path.basename(hermes)} holds the task name and registers the same ${hermesShape.length} modules as the JavaScript export; ` +
-    `there the entry (module 0) requires module ${definerId} while it loads, whose top level calls ` +
+    `there the entry (module 0) runs module ${definerId} while it loads (${route.join(' → ')}), whose top level calls ` +
     `backgroundTasks.define("${BACKGROUND_TASK}", ...), reaching TaskManager.defineTask in module ${adapterId}`
   );
 }
