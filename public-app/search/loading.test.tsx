@@ -3,34 +3,36 @@ import { StrictMode } from 'react';
 
 import { apiClient, type CityRecord, type Project, type Property, type PropertyPage } from '../../services';
 import {
+  END_REACHED_LOCK_MS,
+  INITIAL_SEARCH_LOAD_STATE,
+  LOAD_NEXT_PAGE_ERROR,
+  SEARCH_DEBOUNCE_MS,
+  SearchLoader,
+} from './loader';
+import { END_REACHED_THRESHOLD, useSearchLoading, type SearchLoadingInputs } from './loading';
+import { searchNeedles } from './needles';
+import {
   appendNewListings,
+  listingsFailureText,
+  LOAD_PROPERTIES_ERROR,
+  normalizeListingsPage,
+  normalizeProjectList,
+  snapshotFallbackPage,
+} from './replies';
+import {
   applyProjectConfigurationFilterParams,
   buildSearchRequest,
   buildSearchRequestParams,
   deriveSearchTerms,
-  END_REACHED_LOCK_MS,
-  END_REACHED_THRESHOLD,
-  INITIAL_SEARCH_LOAD_STATE,
-  listingsFailureText,
   listingsPageRequest,
-  LOAD_NEXT_PAGE_ERROR,
-  LOAD_PROPERTIES_ERROR,
   normalizeCityText,
-  normalizeListingsPage,
-  normalizeProjectList,
   PROJECT_TYPES_BY_PROPERTY_TYPE,
   projectsJoin,
   projectsPageRequest,
   projectTypesFor,
   recognizeCity,
-  SEARCH_DEBOUNCE_MS,
   SEARCH_PAGE_SIZE,
-  SearchLoader,
-  snapshotFallbackPage,
-  useSearchLoading,
-  type SearchLoadingInputs,
-} from './loading';
-import { searchNeedles } from './matching';
+} from './request';
 import { EMPTY_SEARCH_FILTERS, type SearchFilterValues } from './types';
 
 function fields(patch: Partial<SearchFilterValues> = {}): SearchFilterValues {
