@@ -9,7 +9,7 @@ import type { SearchFilterValues } from './types';
 /** The search fields as the device pass reads them: any of them may be missing. */
 export type Filters = Readonly<Partial<SearchFilterValues>>;
 
-export function hasOwn(record: object, key: string): boolean {
+function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 

@@ -1,11 +1,11 @@
 /**
- * The needles of the device filters: the search term and the place text that loading.ts derives
+ * The needles of the device filters: the search term and the place text that request.ts derives
  * from the fields, each trimmed and in lower case.
  */
 import { textOf } from './fieldValues';
 
 /**
- * The two needles, both in lower case and trimmed: `search` from the search term of loading.ts
+ * The two needles, both in lower case and trimmed: `search` from the search term of request.ts
  * (empty when the search box names a city) and `place` from its place text (`locality`, else the
  * recognised city).
  */
@@ -14,8 +14,7 @@ export interface SearchNeedles {
   place: string;
 }
 
-
-/** The needles from the search term and the place text of loading.ts: trimmed, in lower case. */
+/** The needles from the search term and the place text of request.ts: trimmed, in lower case. */
 export function searchNeedles(searchTerm: unknown, placeText: unknown): SearchNeedles {
   return { search: textOf(searchTerm).trim().toLowerCase(), place: textOf(placeText).trim().toLowerCase() };
 }
