@@ -1,32 +1,29 @@
 import type { Project, Property } from '../../services';
 import {
-  buildSearchResults,
-  COMMERCIAL_PATTERN,
-  createSearchMatchers,
-  LARGEST_SAFE_INTEGER,
-  listingArea,
-  listingBedroomCount,
   matchesLooseValue,
   matchesWholeCode,
-  NEARBY_FALLBACK_LIMIT,
-  projectFilterPrice,
-  projectRowPrice,
-  PROPERTY_TYPE_ALIASES,
   propertyTypeAliases,
-  QUICK_BUDGET_RANGES,
-  rankListings,
-  rankProjects,
-  runSearchPass,
-  searchNeedles,
   searchPriceRange,
+  typedBound,
+} from './fieldValues';
+import { createSearchMatchers } from './filters';
+import {
+  buildSearchResults,
+  runSearchPass,
   searchRowKey,
   searchRowKeys,
-  selectShownListings,
-  selectShownProjects,
-  typedBound,
-  type SearchNeedles,
   type SearchResultItem,
 } from './matching';
+import {
+  COMMERCIAL_PATTERN,
+  LARGEST_SAFE_INTEGER,
+  NEARBY_FALLBACK_LIMIT,
+  PROPERTY_TYPE_ALIASES,
+  QUICK_BUDGET_RANGES,
+} from './matchRules';
+import { searchNeedles, type SearchNeedles } from './needles';
+import { rankListings, rankProjects, selectShownListings, selectShownProjects } from './ranking';
+import { listingArea, listingBedroomCount, projectFilterPrice, projectRowPrice } from './recordFacts';
 import { EMPTY_SEARCH_FILTERS, type SearchFilterValues } from './types';
 
 const NO_NEEDLES: SearchNeedles = { search: '', place: '' };
