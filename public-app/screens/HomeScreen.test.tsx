@@ -14,14 +14,10 @@ import {
   type Project,
   type Property,
 } from '../../services';
-import {
-  featuredProjects,
-  HOME_SEARCH_TABS,
-  HomeScreen,
-  popularCities,
-  promotionLinkName,
-  type HomeScreenProps,
-} from './HomeScreen';
+import { featuredProjects, popularCities } from './home/homeData';
+import { promotionLinkName } from './home/HomeHero';
+import { HOME_SEARCH_TABS } from './home/HomeSearchCard';
+import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 
 /** Listing cards drawn so far, counted through the design system's card. */
 let mockCardDraws = 0;

@@ -12,7 +12,7 @@ import type { SavedItem } from '../root/types';
 import { Empty } from '../shared/Empty';
 import { ErrorPanel } from '../shared/ErrorPanel';
 import { createStyles } from '../styles';
-import { HomeProjectRow } from './HomeScreen';
+import { HomeProjectRow } from './home/homeRows';
 import { rowKey } from './listRows';
 
 export interface WishlistScreenProps {

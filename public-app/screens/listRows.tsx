@@ -8,7 +8,7 @@ import { View } from 'react-native';
 
 import { ProjectCard } from '../../design-system';
 import { toProjectCardData, type Project, type Property } from '../../services';
-import { HomePropertyRow } from './HomeScreen';
+import { HomePropertyRow } from './home/homeRows';
 
 /** A row's key: its slug (else id) and its place in the list. */
 export function rowKey(record: { slug?: string | null; id?: unknown }, index: number): string {

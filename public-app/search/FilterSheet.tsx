@@ -8,8 +8,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOp
 import { AppText, BottomSheet, useTheme } from '../../design-system';
 import { compactLabel, LineIcon } from '../../services';
 import { createStyles } from '../styles';
+import { AppliedFilterChips, type AppliedFilterItem } from './AppliedFilterChips';
 import {
-  AppliedFilterChips,
   BUDGET_OPTIONS,
   CATEGORY_OPTIONS,
   FURNISHING_OPTIONS,
@@ -17,9 +17,8 @@ import {
   PURPOSE_OPTIONS,
   SORT_OPTIONS,
   TYPE_OPTIONS,
-  type AppliedFilterItem,
   type FilterOption,
-} from './SearchTools';
+} from './filterOptions';
 import { DEFAULT_SORT, SEARCH_FILTER_FIELDS, type SearchFilterField, type SearchFilterValues } from './types';
 
 /** The chip label of each field. */

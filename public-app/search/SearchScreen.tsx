@@ -40,7 +40,8 @@ import { createStyles } from '../styles';
 import { countAppliedFilters, FilterSheet } from './FilterSheet';
 import { END_REACHED_LOCK_MS, END_REACHED_THRESHOLD, useSearchLoading } from './loading';
 import { runSearchPass, searchNeedles, searchRowKey, type SearchResultItem } from './matching';
-import { quickMenu as quickMenuEntry, SearchTools, type QuickMenuKey } from './SearchTools';
+import { quickMenu as quickMenuEntry, type QuickMenuKey } from './quickFilters';
+import { SearchTools } from './SearchTools';
 import { suggestionToSearchPreset, usePropertySuggestions } from './suggestions';
 import { DEFAULT_SORT, EMPTY_SEARCH_FILTERS, type SearchFilterField, type SearchFilterValues } from './types';
 

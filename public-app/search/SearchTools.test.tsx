@@ -2,16 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 
 import { DesignSystemProvider, lightColors } from '../../design-system';
-import {
-  AppliedFilterChips,
-  NearestCityRail,
-  QUICK_MENUS,
-  quickPillLabel,
-  SearchTools,
-  type QuickFilterValues,
-  type QuickMenuKey,
-  type SearchToolsProps,
-} from './SearchTools';
+import { AppliedFilterChips } from './AppliedFilterChips';
+import { NearestCityRail } from './NearestCityRail';
+import { QUICK_MENUS, quickPillLabel, type QuickFilterValues, type QuickMenuKey } from './quickFilters';
+import { SearchTools, type SearchToolsProps } from './SearchTools';
 import { EMPTY_SEARCH_FILTERS } from './types';
 
 const NO_QUICK: QuickFilterValues = {
