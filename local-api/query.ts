@@ -62,3 +62,8 @@ export function oneOf<T extends string>(query: URLSearchParams, name: string, co
   if (!code) throw new HttpError(400, `"${name}" must be one of ${codes.join(', ')}, not "${value}".`);
   return code;
 }
+
+/** A path's numeric `:id`; NaN when it is not all digits, which matches no record. */
+export function idParam(context: { params: Record<string, string> }): number {
+  return /^\d+$/.test(context.params.id ?? '') ? Number(context.params.id) : NaN;
+}

@@ -23,6 +23,8 @@ import { expandMediaUrls } from './media';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { GATEWAY_CORS, GATEWAY_PREFIX, gatewayRoutes } from './routes/gateway';
+import { leadRoutes } from './routes/leads';
+import { listingRoutes } from './routes/listings';
 import { mediaRoutes } from './routes/media';
 import { publicRoutes } from './routes/public';
 import { supportRoutes } from './routes/support';
@@ -105,6 +107,8 @@ export async function createLocalApi(options: LocalApiOptions = {}): Promise<Loc
     ...publicRoutes(state.store),
     ...mediaRoutes(state.store),
     ...authRoutes(state),
+    ...listingRoutes(state),
+    ...leadRoutes(state),
     ...accountRoutes(state),
     ...walletRoutes(state),
     ...supportRoutes(state, allowedOrigins),

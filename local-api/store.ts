@@ -1,4 +1,5 @@
-import { createAccountData, type AccountData } from './accounts';
+import type { AccountData } from './accountRecords';
+import { createAccountData } from './accounts';
 import { CodeBook, Sessions } from './auth';
 import { SAMPLE_DATA } from './data';
 import type { GatewaySettings } from './settings';

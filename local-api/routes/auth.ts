@@ -1,7 +1,7 @@
 /** Signing in and out, one-time codes, sign-up, password recovery, the own record and the persona switch. */
 import { randomBytes } from 'node:crypto';
 
-import { nextId, PERSONAS, SIGNUP_REWARD_PAISE, type UserRecord } from '../accounts';
+import { nextId, PERSONAS, SIGNUP_REWARD_PAISE, type UserRecord } from '../accountRecords';
 import { CLEARED_COOKIE, hashPassword, maskIdentifier, verifyPassword, type CodePurpose } from '../auth';
 import {
   objectBody,

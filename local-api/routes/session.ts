@@ -1,5 +1,5 @@
 /** Who is asking: the session token of a request, the user behind it, and the sign-in reply. */
-import type { UserRecord } from '../accounts';
+import type { UserRecord } from '../accountRecords';
 import { requestToken, sessionCookie, SIGN_IN_REQUIRED, UNAUTHORIZED } from '../auth';
 import { mobileNumber } from '../body';
 import { HttpError, json, withHeaders, type Reply, type RequestContext } from '../http';

@@ -1,7 +1,7 @@
 /** Referrals, support tickets and requests, and the Aadhaar e-KYC round with its stand-in identity page. */
 import { randomBytes } from 'node:crypto';
 
-import { FIRST_PLAN_REWARD_PERCENT, nextId, SIGNUP_REWARD_PAISE, type KycRequestRecord, type TicketRecord } from '../accounts';
+import { FIRST_PLAN_REWARD_PERCENT, nextId, SIGNUP_REWARD_PAISE, type KycRequestRecord, type TicketRecord } from '../accountRecords';
 import { objectBody, optionalId, requiredCode, requiredText, type Body } from '../body';
 import { bytes, HttpError, json, withHeaders, type Route } from '../http';
 import type { ServerState } from '../store';

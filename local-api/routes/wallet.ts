@@ -15,11 +15,11 @@ import {
   type OrderRecord,
   type PaymentRecord,
   type SubscriptionRecord,
-} from '../accounts';
+} from '../accountRecords';
 import { objectBody, optionalNumber, optionalText, requiredCode, requiredId, requiredText, wholeNumber, type Body } from '../body';
 import { bytes, HttpError, json, withHeaders, type Route } from '../http';
 import { textPdf } from '../pdf';
-import { positiveInt } from '../query';
+import { idParam, positiveInt } from '../query';
 import type { ServerState } from '../store';
 import type { BoostPlan, OperatorPersona, Plan } from '../types';
 import { authenticate } from './session';
@@ -410,7 +410,7 @@ export function walletRoutes(state: ServerState): Route[] {
       path: '/account/invoices/:id/download',
       handler: (context) => {
         const { user } = authenticate(context, state);
-        const id = /^\d+$/.test(context.params.id) ? Number(context.params.id) : NaN;
+        const id = idParam(context);
         const invoice = accounts.invoices.find((entry) => entry.id === id && entry.userId === user.id);
         if (!invoice) throw new HttpError(404, 'Invoice not found');
         const pdf = textPdf([
