@@ -8,6 +8,7 @@ import { reply, restoreFetch, sent, stubFetch } from '../services/api/fetchStub'
 import { authApi, ownerApi, sessionStorage, type AuthReply, type Session } from '../services';
 import { AuthFlow } from './AuthFlow';
 import type { SignInResult } from './flowTypes';
+import { deferred } from '../services/testing/deferred.testutil';
 
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
@@ -27,16 +28,6 @@ const MISSING_TOKEN =
 
 const OWNER_USER = { id: 7, fullName: 'Asha Rao', email: 'asha@example.in', activePersona: 'OWNER' };
 const AGENT_USER = { id: 7, fullName: 'Asha Rao', email: 'asha@example.in', activePersona: 'AGENT' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function authReply(data: Record<string, unknown> | null, token: string | null = null): AuthReply<Record<string, unknown>> {
   return { data, token };

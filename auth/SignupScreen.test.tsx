@@ -13,6 +13,7 @@ import {
 } from '../services';
 import { AuthFlow } from './AuthFlow';
 import type { SignInResult } from './flowTypes';
+import { deferred } from '../services/testing/deferred.testutil';
 
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
@@ -40,14 +41,6 @@ const LOCALITIES: Record<number, LocalityRecord[]> = {
   311: [{ id: 4601, name: 'Andheri', cityId: 311 }],
   410: [{ id: 5120, name: 'Indiranagar', cityId: 410 }],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const settle = () =>
   act(async () => {

@@ -26,6 +26,7 @@ import { PublicApp } from './PublicApp';
 import type { PublicPersonaDrawerProps } from './chrome/PublicChrome';
 import type { WishlistScreenProps } from './screens/WishlistScreen';
 import type { HomeScreenProps } from './screens/HomeScreen';
+import { deferred } from '../services/testing/deferred.testutil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 
@@ -623,16 +624,6 @@ describe('sign-out', () => {
 });
 
 describe('replies that land after a sign-out', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   async function signOutFromDrawer() {
     fireEvent.press(screen.getByTestId('app-top-header-menu'));
     await act(async () => mockDrawerProps!.onLogout());

@@ -5,6 +5,7 @@ import { backButton, ownerApi, sessionStorage, type KycInitiation, type KycStatu
 import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 
 import { KycPanel } from './KycPanel';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
 
@@ -12,16 +13,6 @@ const DEFAULT_NOTE = 'Complete Aadhaar e-KYC through DigiLocker to unlock the ve
 const DONE = "Done — I've completed verification";
 const COMPLETED = "I've completed verification";
 const PAGE = 'http://127.0.0.1:5001/api/kyc/aadhaar/digilocker/session/kyc_1';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle() {
   await act(async () => {});

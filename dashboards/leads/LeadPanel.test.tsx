@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { API_BASE_URL, authApi, ownerApi, sessionStorage, type AccountLead, type AuthUser, type Session } from '../../services';
 
 import { DirectLeadPanel, LeadPanel, MarketplaceLeadPanel, type LeadPanelProps } from './LeadPanel';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 // The cache tells its readers at once instead of on a later timer tick, so each act() sees the outcome.
 notifyManager.setScheduler((callback) => callback());
@@ -23,16 +24,6 @@ function Wrapper({ children }: { children?: ReactNode }) {
 
 function leadsOf(count: number, fields: Partial<AccountLead> = {}): AccountLead[] {
   return Array.from({ length: count }, (_, index) => ({ id: index + 1, propertyTitle: `Lead ${index + 1}`, buyerPhone: `+91 ${index}`, ...fields }));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const usingFakeTimers = () => typeof (globalThis.setTimeout as unknown as { clock?: unknown }).clock === 'object';

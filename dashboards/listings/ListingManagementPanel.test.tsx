@@ -19,6 +19,7 @@ import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { clearListingCache } from './listingCache';
 import { ListingManagementPanel, UNVERIFIED_PAYMENT } from './ListingManagementPanel';
 import type { ListingPersona } from './listingRows';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 /** The result a completed payment in the checkout double hands back for `orderId`. */
 function mockGatewayResult(orderId: string) {
@@ -129,16 +130,6 @@ const gatewayOrder: PaymentOrder = { keyId: 'rzp_test_KEY', orderId: 'order_42',
 
 function page(data: Property[]): PropertyPage {
   return { data, page: 1, limit: 100, total: data.length, hasMore: false };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let stored: Session | null;

@@ -11,6 +11,7 @@ import {
   switchActivePersona,
 } from './personas';
 import type { Persona } from '../types';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
 
@@ -23,16 +24,6 @@ const baseSession: Session = {
   lastDashboardRole: 'BUYER',
   savedAt: '2026-01-01T00:00:00.000Z',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function reply<T>(data: T | null, token: string | null = null): AuthReply<T> {
   return { data, token };

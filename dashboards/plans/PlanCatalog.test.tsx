@@ -10,6 +10,7 @@ import { withBadEntries } from '../../services/testing/badEntries.testutil';
 
 import { MySubscriptionPanel } from './MySubscriptionPanel';
 import { PlanCatalog, type PlanCatalogProps } from './PlanCatalog';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const session: Session = { user: { id: 3001, fullName: 'Asha Rao', email: 'asha@example.in', phone: '+919800000002', activePersona: 'OWNER', personas: ['OWNER'] }, token: 'tok-1', savedAt: '2026-01-01T00:00:00.000Z' };
 
@@ -26,16 +27,6 @@ const order: PaymentOrder = { keyId: 'key_1', orderId: 'order_1', amount: 117882
 
 let client: QueryClient;
 const withToken = expect.objectContaining({ token: 'tok-1' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets the session read, the query and its replies run to their ends. */
 async function settle() {

@@ -5,6 +5,7 @@ import type { Profile } from '../shared';
 import type { Persona } from '../types';
 
 import { ProfileSettingsForm } from './ProfileSettingsForm';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
 const picker = jest.requireMock<{
@@ -56,16 +57,6 @@ const storedSession: Session = {
   savedAt: '2026-01-01T00:00:00.000Z',
 };
 const shellProfile: Profile = { name: 'Shell Name', email: 'shell@example.in', avatarUrl: 'https://cdn.example/shell.png', status: 'Aadhaar KYC Verified' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -12,6 +12,7 @@ import { applyDashboardTheme, dashboardTheme } from '../theme';
 import type { DashboardTab } from '../types';
 
 import { PremiumPersonaDashboard, UNREAD_CHECK_INTERVAL_MS, type PremiumPersonaDashboardProps } from './PremiumPersonaDashboard';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
 
@@ -59,14 +60,6 @@ async function finishAnimations() {
 
 function lastHeld(kind: HeldAnimation['kind']): HeldAnimation | undefined {
   return [...held].reverse().find((entry) => entry.kind === kind);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { dashboardStyles } from '../theme';
 
 import { WalletPanel } from './WalletPanel';
 import { invoiceFileName, mergedHistory, paymentEntry, rechargeAmount, transactionEntry } from './walletRules';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const fileSystem = jest.requireMock<{ __state: { downloads: { url: string; uri: string; options: any }[]; files: Map<string, string>; failWith: Error | null } }>('expo-file-system');
 const sharing = jest.requireMock<{ __state: { available: boolean; shared: { url: string }[] } }>('expo-sharing');
@@ -26,14 +27,6 @@ const transactions: WalletTransaction[] = [
 ];
 const payments: Payment[] = [{ id: 5, status: 'PAID', purpose: 'PLAN_PURCHASE', amountPaise: 47082, createdAt: '2026-02-03T10:00:00.000Z', invoice: { id: 8 } }];
 const order: PaymentOrder = { keyId: 'key_1', orderId: 'order_w1', amount: 45000 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 async function settle() {
   for (let turn = 0; turn < 6; turn += 1) {

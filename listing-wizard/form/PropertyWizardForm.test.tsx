@@ -4,6 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { ownerApi, type Property } from '../../services';
 
 import { PropertyWizardForm } from './PropertyWizardForm';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const session = { token: 'token-1' };
 
@@ -29,16 +30,6 @@ const LISTING: Property = {
   ownershipType: 'FREEHOLD',
   propertyAgeYears: 3,
 };
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function draw(props: Partial<Parameters<typeof PropertyWizardForm>[0]> = {}) {
   const onDone = jest.fn();

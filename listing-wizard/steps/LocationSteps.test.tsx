@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ownerApi, type CityRecord, type Property } from '../../services';
 
 import { COMPLETE_LISTING, drawForm, fieldText, mockPlaces, pressable, savedBody, tap, type } from './wizardHarness.testutil';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 let create: jest.SpyInstance;
 let update: jest.SpyInstance;
@@ -25,14 +26,6 @@ const manyCities: CityRecord[] = [
   { id: 201, name: 'Nagpur', stateId: 1, state: 'Maharashtra' },
   { id: 202, name: 'SOLAPUR', stateId: 1, state: 'Maharashtra' },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 describe('Location step', () => {
   it('locks City and Locality until the level above is chosen', async () => {

@@ -6,6 +6,7 @@ import { darkColors, DesignSystemProvider, lightColors } from '../../design-syst
 import { apiClient, sessionStorage, type NotificationFeed, type NotificationItem, type Session } from '../../services';
 import { NotificationsScreen, notificationDate, severityColour, typeIcon } from './NotificationsScreen';
 import { readNotificationArchiveKey } from './readArchive';
+import { deferred } from '../../services/testing/deferred.testutil';
 
 const USER_ID = 9001;
 const ARCHIVE_KEY = readNotificationArchiveKey(USER_ID);
@@ -15,16 +16,6 @@ let queryClient: QueryClient;
 let feed: jest.SpyInstance;
 let markOne: jest.SpyInstance;
 let markAll: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function serves(items: NotificationItem[]) {
   feed.mockResolvedValue({ unreadCount: items.length, items } satisfies NotificationFeed);

@@ -1,6 +1,7 @@
 import { observe, reply, restoreFetch, sent, stubFetch } from '../api/fetchStub';
 import type { NotificationItem } from '../records';
 import type { NotificationAlert } from './localNotifications';
+import { deferred } from '../testing/deferred.testutil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 
@@ -66,16 +67,6 @@ beforeEach(() => {
 afterEach(() => {
   restoreFetch();
 });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every pending promise callback run. */
 async function settle(): Promise<void> {
