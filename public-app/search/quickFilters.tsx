@@ -180,22 +180,22 @@ export function QuickFilterDropdown({ menu, values, onPick, areaWidth }: QuickFi
       </Pressable>
       <View role="radiogroup" aria-label={entry.title}>
         {rows.map((row) => {
-        const chosen = row.value === current;
-        return (
-          <Pressable
-            key={row.value}
-            role="radio"
-            aria-checked={chosen}
-            aria-label={row.label}
-            onPress={() => onPick?.(menu, row.value)}
-            style={[styles.quickDropdownItem, chosen ? styles.quickDropdownItemActive : null]}
-          >
-            <AppText variant="bodySmall" color={chosen ? colors.info : colors.primary}>
-              {row.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+          const chosen = row.value === current;
+          return (
+            <Pressable
+              key={row.value}
+              role="radio"
+              aria-checked={chosen}
+              aria-label={row.label}
+              onPress={() => onPick?.(menu, row.value)}
+              style={[styles.quickDropdownItem, chosen ? styles.quickDropdownItemActive : null]}
+            >
+              <AppText variant="bodySmall" color={chosen ? colors.info : colors.primary}>
+                {row.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
