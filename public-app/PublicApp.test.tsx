@@ -26,6 +26,7 @@ import { PublicApp } from './PublicApp';
 import type { PublicPersonaDrawerProps } from './chrome/PublicChrome';
 import type { WishlistScreenProps } from './screens/WishlistScreen';
 import type { HomeScreenProps } from './screens/HomeScreen';
+import { holdMotions } from '../dashboards/shared/heldMotions.testutil';
 import { deferred } from '../services/testing/deferred.testutil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -696,32 +697,15 @@ describe('replies that land after a sign-out', () => {
 });
 
 describe('drawer and persona sheet taps while a close runs', () => {
-  type Done = (result: { finished: boolean }) => void;
-  let moving: { value: Animated.Value; toValue: number; done?: Done }[];
+  let motions: ReturnType<typeof holdMotions>;
 
+  // Closes are held until finished by hand.
   beforeEach(() => {
-    moving = [];
-    // Closes are held until finished by hand; as on the platform, a motion started on a value that
-    // is still moving stops the one before, which ends unfinished.
-    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-      start: (done?: Done) => {
-        const overtaken = moving.filter((entry) => entry.value === value);
-        moving = moving.filter((entry) => entry.value !== value);
-        overtaken.forEach((entry) => entry.done?.({ finished: false }));
-        moving.push({ value: value as Animated.Value, toValue: config.toValue as number, done });
-      },
-      stop: () => undefined,
-      reset: () => undefined,
-    }));
+    motions = holdMotions('timing');
   });
 
   async function finishCloses() {
-    await act(async () => {
-      for (const entry of moving.splice(0)) {
-        entry.value.setValue(entry.toValue);
-        entry.done?.({ finished: true });
-      }
-    });
+    await act(async () => motions.finishAll());
   }
 
   it('carries out the first drawer row only, once the drawer is out', async () => {

@@ -1,41 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
+import { holdMotions } from './heldMotions.testutil';
 import { useSlidingPanel, type SlideMotion } from './useSlidingPanel';
 
 const MOTION: SlideMotion = { closedOffset: -300, spring: { damping: 22, stiffness: 210, mass: 0.75 }, closeMs: 180 };
 
-type Done = (result: { finished: boolean }) => void;
-let moving: { value: Animated.Value; toValue: number; done?: Done }[];
-
-// Motions are held until finished by hand; as on the platform, a motion started on a value that is
-// still moving stops the one before, which ends unfinished.
-function holdMotion(value: Animated.Value | Animated.ValueXY, config: { toValue: unknown }) {
-  return {
-    start: (done?: Done) => {
-      const overtaken = moving.filter((entry) => entry.value === value);
-      moving = moving.filter((entry) => entry.value !== value);
-      overtaken.forEach((entry) => entry.done?.({ finished: false }));
-      moving.push({ value: value as Animated.Value, toValue: config.toValue as number, done });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  } as Animated.CompositeAnimation;
-}
+let motions: ReturnType<typeof holdMotions>;
 
 function finishMotions() {
-  act(() => {
-    for (const entry of moving.splice(0)) {
-      entry.value.setValue(entry.toValue);
-      entry.done?.({ finished: true });
-    }
-  });
+  act(() => motions.finishAll());
 }
 
 beforeEach(() => {
-  moving = [];
-  jest.spyOn(Animated, 'timing').mockImplementation(holdMotion);
-  jest.spyOn(Animated, 'spring').mockImplementation(holdMotion);
+  motions = holdMotions('timing', 'spring');
 });
 
 afterEach(() => jest.restoreAllMocks());
