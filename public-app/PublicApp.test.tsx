@@ -27,6 +27,7 @@ import type { PublicPersonaDrawerProps } from './chrome/PublicChrome';
 import type { WishlistScreenProps } from './screens/WishlistScreen';
 import type { HomeScreenProps } from './screens/HomeScreen';
 import { holdMotions } from '../dashboards/shared/heldMotions.testutil';
+import { holdNextRead } from './root/heldListReads.testutil';
 import { deferred } from '../services/testing/deferred.testutil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -495,17 +496,6 @@ describe('pull-to-refresh', () => {
 });
 
 describe('pull-to-refresh against writes made during its read', () => {
-  /** Makes the next call of a list reader wait until `finish` hands it the stored list of its start. */
-  function holdNextRead(reader: 'readCompare' | 'readRecentlyViewed') {
-    let finish!: (list: string[]) => void;
-    jest.spyOn(localCollections, reader).mockImplementationOnce(
-      () => new Promise<string[]>((resolve) => {
-        finish = resolve;
-      }),
-    );
-    return (list: string[]) => act(async () => finish(list));
-  }
-
   function startRefresh(): Promise<void> {
     let refresh!: Promise<void>;
     act(() => {

@@ -1,20 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { localCollections } from '../../services';
+import { holdNextRead } from './heldListReads.testutil';
 import { useDeviceLists } from './useDeviceLists';
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
-
-/** Makes the next call of a list reader wait until `finish` hands it a list. */
-function holdNextRead(reader: 'readCompare' | 'readRecentlyViewed') {
-  let finish!: (list: string[]) => void;
-  jest.spyOn(localCollections, reader).mockImplementationOnce(
-    () => new Promise<string[]>((resolve) => {
-      finish = resolve;
-    }),
-  );
-  return (list: string[]) => act(async () => finish(list));
-}
 
 async function renderLists() {
   const hook = renderHook(() => useDeviceLists());
