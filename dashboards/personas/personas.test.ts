@@ -121,14 +121,18 @@ describe('switchActivePersona', () => {
     expect(stored).toMatchObject({ lastDashboardRole: 'OWNER', rememberedIdentifier: 'asha@example.in' });
   });
 
-  it('does not bring a session back that was cleared while the server answered', async () => {
-    const pending = deferred<AuthReply<Record<string, unknown>>>();
+  type Pending = ReturnType<typeof deferred<AuthReply<Record<string, unknown>>>>;
+  it.each<[string, (pending: Pending) => void]>([
+    ['answers', (pending) => pending.resolve(reply({ user: {}, token: 'tok-new' }))],
+    ['fails', (pending) => pending.reject(new Error('offline'))],
+  ])('gives none and brings no session back when the server %s after a sign-out', async (_outcome, land) => {
+    const pending: Pending = deferred();
     jest.spyOn(authApi, 'switchPersona').mockReturnValue(pending.promise);
     await sessionStorage.setSession(baseSession);
     const running = switchActivePersona('Owner');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await sessionStorage.clearSession();
-    pending.resolve(reply({ user: {}, token: 'tok-new' }));
+    land(pending);
     await expect(running).resolves.toBeNull();
     expect(await sessionStorage.getSession()).toBeNull();
   });
@@ -142,18 +146,6 @@ describe('switchActivePersona', () => {
     await signOut;
     expect(await sessionStorage.getSession()).toBeNull();
     expect(switchPersona).not.toHaveBeenCalled();
-  });
-
-  it('gives none, not the local switch, when the server fails after a sign-out', async () => {
-    const pending = deferred<AuthReply<Record<string, unknown>>>();
-    jest.spyOn(authApi, 'switchPersona').mockReturnValue(pending.promise);
-    await sessionStorage.setSession(baseSession);
-    const running = switchActivePersona('Owner');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await sessionStorage.clearSession();
-    pending.reject(new Error('offline'));
-    await expect(running).resolves.toBeNull();
-    expect(await sessionStorage.getSession()).toBeNull();
   });
 
   it('leaves a session of another token alone and keeps fields written meanwhile', async () => {
