@@ -74,6 +74,13 @@ describe('loadMarketplaceSnapshot', () => {
     await expect(loadMarketplaceSnapshot()).resolves.toEqual({ properties: [], projects, cities });
   });
 
+  it('keeps only the record entries of each list, so one bad entry never reaches home', async () => {
+    jest.spyOn(apiClient, 'properties').mockResolvedValue(page([null, ...listings, 7, 'x'] as unknown as Property[]));
+    jest.spyOn(apiClient, 'projects').mockResolvedValue([...projects, null, ['nested']] as unknown as Project[]);
+    jest.spyOn(apiClient, 'cities').mockResolvedValue(['Pune', ...cities] as unknown as CityRecord[]);
+    await expect(loadMarketplaceSnapshot()).resolves.toEqual({ properties: listings, projects, cities });
+  });
+
   it('fails only when all three requests fail', async () => {
     jest.spyOn(apiClient, 'properties').mockRejectedValue(new Error('Request timed out'));
     jest.spyOn(apiClient, 'projects').mockRejectedValue(new Error('down'));
