@@ -679,10 +679,28 @@ describe('replies that land after a sign-out', () => {
     tab('search');
     await act(async () => mockDrawerProps!.onTarget('profile'));
     expect(authApi.me).toHaveBeenCalledWith('tok-1');
-    act(() => mockRouterProps!.onProfileUpdated!({ ...buyer, fullName: 'Asha Saved' }));
+    // The profile form stores the saved user, then tells the app.
+    const saved = { ...buyer, fullName: 'Asha Saved' };
+    await act(async () => {
+      await sessionStorage.updateSessionFor('tok-1', { user: saved, savedAt: '2026-05-01T00:00:00.000Z' });
+    });
+    act(() => mockRouterProps!.onProfileUpdated!(saved));
     await act(async () => refreshed.resolve({ data: { ...buyer, fullName: 'Asha Before' }, token: null }));
     await act(async () => {});
     expect(mockDrawerProps!.user?.fullName).toBe('Asha Saved');
+    expect((await sessionStorage.getSession())?.user?.fullName).toBe('Asha Saved');
+  });
+
+  it('a user refresh behind an opened dashboard stores the user the server sent when nothing was saved meanwhile', async () => {
+    await storeSession(signedIn);
+    const refreshed = deferred<Awaited<ReturnType<typeof authApi.me>>>();
+    jest.spyOn(authApi, 'me').mockReturnValue(refreshed.promise);
+    await renderApp(signedIn);
+    await act(async () => mockDrawerProps!.onTarget('profile'));
+    await act(async () => refreshed.resolve({ data: { ...buyer, fullName: 'Asha Server' }, token: null }));
+    await act(async () => {});
+    expect(mockDrawerProps!.user?.fullName).toBe('Asha Server');
+    expect((await sessionStorage.getSession())?.user?.fullName).toBe('Asha Server');
   });
 });
 

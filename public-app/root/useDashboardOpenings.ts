@@ -82,9 +82,10 @@ export function useDashboardOpenings(
       const reply = await authApi.me(storedToken);
       if (!reply.data) return;
       const fields: Session = { user: normalizeAuthUser(reply.data), token: reply.token || storedToken, savedAt: now() };
-      // Stored, and adopted, only while storage still holds the session the request was made for
-      // and no newer write of the copy (a sign-out, a sign-in, a saved profile) came first.
-      if (!(await sessionStorage.updateSessionFor(storedToken, fields))) return;
+      // Stored, and adopted, only while storage still holds the session as it was read and no
+      // newer write of the copy (a sign-out, a sign-in, a saved profile) came first.
+      if (!stillCurrent()) return;
+      if (!(await sessionStorage.updateSessionFor(storedToken, fields, stored.savedAt ?? null))) return;
       if (stillCurrent()) adoptSession({ ...stored, ...fields });
     })().catch(() => undefined);
   }, [adoptSession, beginRead, clearDetail, dismissDrawer, openDashboard, openSignIn, sessionRef, userRef]);

@@ -173,6 +173,17 @@ describe('updateSessionFor', () => {
     expect(storedSession()).toEqual(after);
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['the session is as the writer read it', 'read-at', true],
+    ['another write came after the read', 'written-since', false],
+  ])('given the read it follows, stores only while %s', async (_name, storedAt, writes) => {
+    stored.set(SESSION_KEY, JSON.stringify({ ...session, savedAt: storedAt }));
+    const text = stored.get(SESSION_KEY);
+    await expect(sessionStorage.updateSessionFor('tk-1', fields, 'read-at')).resolves.toBe(writes);
+    if (writes) expect(storedSession()?.savedAt).toBe(fields.savedAt);
+    else expect(stored.get(SESSION_KEY)).toBe(text);
+  });
+
   it('with no fields only tells, and writes nothing', async () => {
     stored.set(SESSION_KEY, JSON.stringify(session));
     await expect(sessionStorage.updateSessionFor('tk-1')).resolves.toBe(true);

@@ -124,11 +124,15 @@ export const sessionStorage = {
    * undone. Gives whether the session still holds that token (and so whether the fields were
    * stored); with no fields it only tells. A session stored without a token matches a missing one.
    * A caller that tells the host of its result afterwards does so only when this gives true.
+   * `readAt`, when given, is the `savedAt` of the session the work read: the fields are then
+   * stored only while no other write came after that read, so a refresh read before a profile
+   * save never lays the older user over the saved one.
    */
-  updateSessionFor(token: string | null | undefined, fields: Session = {}): Promise<boolean> {
+  updateSessionFor(token: string | null | undefined, fields: Session = {}, readAt?: string | null): Promise<boolean> {
     return serialized(async () => {
       const current = await readSession();
       if (!current || (current.token || null) !== (token || null)) return false;
+      if (readAt !== undefined && (current.savedAt ?? null) !== readAt) return false;
       if (Object.keys(fields).length > 0) await writeSession({ ...current, ...fields });
       return true;
     });
