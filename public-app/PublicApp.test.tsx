@@ -747,6 +747,22 @@ describe('drawer and persona sheet taps while a close runs', () => {
   });
 });
 
+describe('persona switch', () => {
+  it('holds the token the switch handed out, with the switched user', async () => {
+    await storeSession({ ...signedIn, user: { ...buyer, personas: ['BUYER', 'AGENT'] } });
+    jest.spyOn(authApi, 'switchPersona').mockResolvedValue({ data: { user: { activePersona: 'AGENT' }, token: 'tok-2' }, token: null });
+    await renderApp(signedIn);
+    fireEvent.press(screen.getByTestId('app-top-header-profile'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('persona-tile-Agent'));
+    });
+    await act(async () => {});
+    expect((await sessionStorage.getSession())?.token).toBe('tok-2');
+    fireEvent.press(screen.getByTestId('app-top-header-notifications'));
+    expect(mockRouterProps!.dashboardSession).toMatchObject({ token: 'tok-2', user: { activePersona: 'AGENT' } });
+  });
+});
+
 describe('navigation callbacks', () => {
   it('keeps the new compare slug and the three newest others, and stores the list', async () => {
     await renderApp();

@@ -36,7 +36,7 @@ export function useDashboardOpenings(
   const isMounted = useMounted();
   const [switching, setSwitching] = useState(false);
   const { setDetail, clearDetail, selectTab } = navigation;
-  const { adoptSession, beginRead, layUser, openSignIn, sessionRef, userRef } = session;
+  const { adoptSession, beginRead, openSignIn, sessionRef, userRef } = session;
   const { dismiss: dismissDrawer } = panels.drawer;
   const { hide: hideSheet } = panels.sheet;
 
@@ -95,10 +95,15 @@ export function useDashboardOpenings(
       setSwitching(true);
       const switchedFor = sessionRef.current?.token;
       try {
-        // None when the stored session ended meanwhile; the copy takes the user only while it still
-        // holds the session the switch started from.
+        // None when the stored session ended meanwhile. The switch may hand out a new token, so the
+        // copy takes the session the switch stored, and only while it still holds the session the
+        // switch started from.
         const switched = await switchActivePersona(persona);
-        if (switched && isMounted() && sessionRef.current?.token === switchedFor) layUser(switched);
+        const stillFor = () => isMounted() && sessionRef.current?.token === switchedFor;
+        if (switched && stillFor()) {
+          const stored = await sessionStorage.getSession();
+          if (stored?.user && stillFor()) adoptSession(stored);
+        }
       } catch {
         // The switch ends on home whatever happened.
       }
@@ -106,7 +111,7 @@ export function useDashboardOpenings(
       setSwitching(false);
       selectTab('home');
     },
-    [layUser, isMounted, selectTab, sessionRef],
+    [adoptSession, isMounted, selectTab, sessionRef],
   );
 
   const closeSwitcherSheet = useCallback(
