@@ -2,7 +2,7 @@
  * The listing draft that the form edits, the two ways a draft is built (a new listing, an edit)
  * and the body sent to the server. The body keeps the draft's key order.
  */
-import type { Property } from '../../services';
+import { propertyCoverIndex, type Property } from '../../services';
 
 /** A place id as the server's place lists give it. */
 export type PlaceId = number | string;
@@ -201,13 +201,14 @@ function textOrBlank(value: unknown): string {
 
 /**
  * The listing's images with its cover first and the others in their order, so that the body,
- * which marks its first image as cover, keeps the cover the listing has. The cover is the first
- * image that says it is one; without one the order stays.
+ * which marks its first image as cover, keeps the cover the listing has. The cover is the one
+ * the listing's cards show; without one among the images the order stays.
  */
-function imagesOf(value: unknown): DraftImage[] {
+function imagesOf(property: Property): DraftImage[] {
+  const value: unknown = property.images;
   if (!Array.isArray(value)) return [];
   const records = value.map((entry) => (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>);
-  const cover = records.findIndex((record) => record.isCover === true);
+  const cover = propertyCoverIndex(property);
   const ordered = cover > 0 ? [records[cover], ...records.slice(0, cover), ...records.slice(cover + 1)] : records;
   return ordered.map((record, index) => {
     const image: DraftImage = { imageUrl: textOrBlank(record.imageUrl), isCover: index === 0 };
@@ -251,7 +252,7 @@ export function draftFromProperty(property: Property | null | undefined): Proper
   const ownVideo = textOrBlank(source.videoUrl);
   draft.videoUrl = ownVideo || videoList[0] || '';
   draft.videoUrls = videoList.length > 0 ? videoList : [ownVideo];
-  draft.images = imagesOf(source.images);
+  draft.images = imagesOf(property ?? {});
   return draft;
 }
 
