@@ -4,6 +4,7 @@ import {
   projectAvailableUnits,
   projectImage,
   projectStartingPricePaise,
+  propertyCoverIndex,
   propertyFloor,
   propertyImage,
   type NotificationItem,
@@ -64,6 +65,15 @@ describe('picture choice', () => {
 
   it('falls through a cover mark without an address', () => {
     expect(propertyImage({ images: [{ imageUrl: '/a.png' }, { isCover: true }] })).toBe('/a.png');
+  });
+
+  it.each<[string, Property, number]>([
+    ['coverImage names no image', { coverImage: '/cover.png', images }, -1],
+    ['coverImage names the second image', { coverImage: '/b.png', images }, 1],
+    ['there are no images', { images: null }, -1],
+    ['the marked cover has no address', { images: [{ imageUrl: '/a.png' }, { isCover: true }] }, 0],
+  ])('places the cover among the images when %s', (_case, listing, index) => {
+    expect(propertyCoverIndex(listing)).toBe(index);
   });
 
   it('picks a project picture from cover, hero, then logo', () => {

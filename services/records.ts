@@ -286,14 +286,24 @@ export function overlookingLabels(listing: Property): string[] {
   return labels.map((label) => (label === 'Other' && typed ? typed : label));
 }
 
+/**
+ * Where the listing's cover sits among its images: the image whose address is `coverImage`, else
+ * the first image marked as cover when it has an address, else the first image. -1 when there is no
+ * image, or when `coverImage` names none of them.
+ */
+export function propertyCoverIndex(listing: Property): number {
+  const images = Array.isArray(listing.images) ? listing.images : [];
+  if (listing.coverImage) return images.findIndex((image) => image?.imageUrl === listing.coverImage);
+  const marked = images.findIndex((image) => image?.isCover);
+  if (marked >= 0 && images[marked]?.imageUrl) return marked;
+  return images.length > 0 ? 0 : -1;
+}
+
 /** `coverImage`, else the first image marked as cover, else the first image, else none. */
 export function propertyImage(listing: Property): string | undefined {
   if (listing.coverImage) return listing.coverImage;
   const images = Array.isArray(listing.images) ? listing.images : [];
-  const cover = images.find((image) => image?.isCover);
-  if (cover?.imageUrl) return cover.imageUrl;
-  const first = images[0];
-  return first?.imageUrl || undefined;
+  return images[propertyCoverIndex(listing)]?.imageUrl || undefined;
 }
 
 /** A project's picture: the cover, else the hero picture, else the builder's logo. */

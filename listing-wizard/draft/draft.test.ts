@@ -1,4 +1,4 @@
-import type { Property } from '../../services';
+import { toPropertyCardData, type Property } from '../../services';
 
 import { draftFromProperty, emptyDraft, kindFlags, normalizePayload, type PropertyDraft } from './draft';
 import { ITEM_TYPES, itemTypeOptions } from './options';
@@ -144,6 +144,20 @@ describe('draftFromProperty', () => {
     expect(draft.images[0].altText).toBe(`Photo ${urls[coverAt]}`);
     const sent = normalizePayload(draft).images as { imageUrl: string; isCover: boolean }[];
     expect(sent.filter((image) => image.isCover).map((image) => image.imageUrl)).toEqual([urls[coverAt]]);
+  });
+
+  const photos = ['a', 'b', 'c', 'd'].map((imageUrl) => ({ imageUrl }));
+  it.each<[string, Record<string, unknown>, string]>([
+    ['coverImage names the third image', { coverImage: 'c', images: [...photos.slice(0, 3), { imageUrl: 'd', isCover: true }] }, 'c'],
+    ['the third image is marked 1', { images: photos.map((photo, index) => ({ ...photo, isCover: index === 2 ? 1 : 0 })) }, 'c'],
+    ['the third image is marked true', { images: photos.map((photo, index) => ({ ...photo, isCover: index === 2 })) }, 'c'],
+    ['no image is marked', { images: photos }, 'a'],
+  ])('opens with the picture the card shows when %s', (_case, listing, cover) => {
+    const draft = draftFromProperty(listing as Property);
+    expect(draft.images[0].imageUrl).toBe(toPropertyCardData(listing as Property).imageUrl);
+    expect(draft.images[0].imageUrl).toBe(cover);
+    const sent = normalizePayload(draft).images as { imageUrl: string; isCover: boolean }[];
+    expect(sent.filter((image) => image.isCover).map((image) => image.imageUrl)).toEqual([cover]);
   });
 
   it.each<[unknown, number]>([

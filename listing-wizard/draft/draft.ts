@@ -2,7 +2,7 @@
  * The listing draft that the form edits, the two ways a draft is built (a new listing, an edit)
  * and the body sent to the server. The body keeps the draft's key order.
  */
-import type { Property } from '../../services';
+import { propertyCoverIndex, recordNumber, recordText, type Property } from '../../services';
 
 /** A place id as the server's place lists give it. */
 export type PlaceId = number | string;
@@ -186,31 +186,22 @@ function isSet(value: unknown): boolean {
  * value that holds no number (missing, null, letters, not finite).
  */
 export function numberOrZero(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
-
-/** The entry as text; anything else (a server record may hold null) counts as blank. */
-function textOrBlank(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return recordNumber(value) ?? 0;
 }
 
 /**
  * The listing's images with its cover first and the others in their order, so that the body,
- * which marks its first image as cover, keeps the cover the listing has. The cover is the first
- * image that says it is one; without one the order stays.
+ * which marks its first image as cover, keeps the cover the listing has. The cover is the one
+ * the listing's cards show; without one among the images the order stays.
  */
-function imagesOf(value: unknown): DraftImage[] {
+function imagesOf(property: Property): DraftImage[] {
+  const value: unknown = property.images;
   if (!Array.isArray(value)) return [];
   const records = value.map((entry) => (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>);
-  const cover = records.findIndex((record) => record.isCover === true);
+  const cover = propertyCoverIndex(property);
   const ordered = cover > 0 ? [records[cover], ...records.slice(0, cover), ...records.slice(cover + 1)] : records;
   return ordered.map((record, index) => {
-    const image: DraftImage = { imageUrl: textOrBlank(record.imageUrl), isCover: index === 0 };
+    const image: DraftImage = { imageUrl: recordText(record.imageUrl), isCover: index === 0 };
     if (typeof record.altText === 'string' && record.altText !== '') image.altText = record.altText;
     if (typeof record.isCover === 'boolean') image.isCover = record.isCover;
     return image;
@@ -247,11 +238,11 @@ export function draftFromProperty(property: Property | null | undefined): Proper
     else delete draft.floorNumber;
   }
 
-  const videoList = Array.isArray(source.videoUrls) ? source.videoUrls.map(textOrBlank) : [];
-  const ownVideo = textOrBlank(source.videoUrl);
+  const videoList = Array.isArray(source.videoUrls) ? source.videoUrls.map(recordText) : [];
+  const ownVideo = recordText(source.videoUrl);
   draft.videoUrl = ownVideo || videoList[0] || '';
   draft.videoUrls = videoList.length > 0 ? videoList : [ownVideo];
-  draft.images = imagesOf(source.images);
+  draft.images = imagesOf(property ?? {});
   return draft;
 }
 
@@ -261,11 +252,11 @@ export function draftFromProperty(property: Property | null | undefined): Proper
  */
 export function normalizePayload(draft: PropertyDraft): Record<string, unknown> {
   const links = (Array.isArray(draft.videoUrls) ? draft.videoUrls : [])
-    .map((entry) => textOrBlank(entry).trim())
+    .map((entry) => recordText(entry).trim())
     .filter((entry) => entry !== '');
   const video = links[0] ?? '';
   const images = (Array.isArray(draft.images) ? draft.images : [])
-    .filter((image) => textOrBlank(image?.imageUrl).trim() !== '')
+    .filter((image) => recordText(image?.imageUrl).trim() !== '')
     .slice(0, 5)
     .map((image, index) => ({ ...image, isCover: index === 0 }));
 
@@ -299,7 +290,7 @@ export interface KindFlags {
 }
 
 export function kindFlags(draft: PropertyDraft): KindFlags {
-  const subType = textOrBlank(draft.propertySubType).toLowerCase();
+  const subType = recordText(draft.propertySubType).toLowerCase();
   const holds = (...words: string[]) => words.some((word) => subType.includes(word));
   const isPlot = draft.propertyType === 'PLOT' || holds('plot', 'land');
   const isStorage = draft.propertyType === 'WAREHOUSE' || holds('storage', 'warehouse', 'industry');

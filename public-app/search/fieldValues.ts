@@ -9,7 +9,8 @@ import type { SearchFilterValues } from './types';
 /** The search fields as the device pass reads them: any of them may be missing. */
 export type Filters = Readonly<Partial<SearchFilterValues>>;
 
-function hasOwn(record: object, key: string): boolean {
+/** Whether the record holds the key itself, not through its prototype. */
+export function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 

@@ -21,7 +21,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } f
 
 import type { CityRecord, Property, PropertyFilters } from '../../services';
 import { SearchLoader, type SearchLoadState } from './loader';
-import { buildSearchRequestParams, deriveSearchTerms, projectsJoin, projectTypesFor, type SearchTerms } from './request';
+import { buildSearchRequest, type SearchTerms } from './request';
 import type { SearchFilterValues } from './types';
 
 export { END_REACHED_LOCK_MS } from './loader';
@@ -64,12 +64,12 @@ const NO_SNAPSHOT: readonly Property[] = [];
 export function useSearchLoading(values: SearchFilterValues, inputs: SearchLoadingInputs = {}): SearchLoading {
   const cities = inputs.cities ?? NO_CITIES;
   const snapshotListings = inputs.properties ?? NO_SNAPSHOT;
-  const { query, locality, propertyType } = values;
-  const terms = useMemo(() => deriveSearchTerms({ query, locality }, cities), [query, locality, cities]);
-  const paramsKey = JSON.stringify(buildSearchRequestParams(values, terms));
+  const { terms, params, projectTypes, projectsJoin: join } = useMemo(() => buildSearchRequest(values, cities), [values, cities]);
+  // Equal parameters give the one record back, so a change that leaves them as they were (or a
+  // new fields record with the same values) schedules no load. The project types are the table's
+  // own lists, the same list for the same type.
+  const paramsKey = useMemo(() => JSON.stringify(params), [params]);
   const requestParams = useMemo(() => JSON.parse(paramsKey) as PropertyFilters, [paramsKey]);
-  const projectTypes = useMemo(() => projectTypesFor(propertyType), [propertyType]);
-  const join = projectsJoin(values, projectTypes);
 
   const [loader] = useState(() => new SearchLoader());
   const state = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);

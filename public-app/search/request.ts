@@ -5,6 +5,7 @@
  * All pure; `SearchLoader` (loader.ts) sends what these build.
  */
 import type { CityRecord, ProjectFilters, PropertyFilters } from '../../services';
+import { hasOwn, textOf } from './fieldValues';
 import type { SearchFilterValues } from './types';
 
 /** Listings a page, for the first page and every next one (also the projects of the first page). */
@@ -23,10 +24,6 @@ export interface SearchTerms {
   searchTerm: string;
   /** Sent as `city`: `locality` trimmed, else the recognised city, else "". */
   placeText: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
 /** The city-recognition form of a text: lower case, runs of "_" or "/" as one blank, runs of white space as one blank; no trim. */
@@ -119,9 +116,7 @@ export const PROJECT_TYPES_BY_PROPERTY_TYPE: Readonly<Record<string, readonly st
 /** The project types of a `propertyType`: a list (possibly empty), or null for none. */
 export function projectTypesFor(propertyType: string): readonly string[] | null {
   const key = textOf(propertyType);
-  return Object.prototype.hasOwnProperty.call(PROJECT_TYPES_BY_PROPERTY_TYPE, key)
-    ? PROJECT_TYPES_BY_PROPERTY_TYPE[key]
-    : null;
+  return hasOwn(PROJECT_TYPES_BY_PROPERTY_TYPE, key) ? PROJECT_TYPES_BY_PROPERTY_TYPE[key] : null;
 }
 
 /**
