@@ -5,6 +5,7 @@ import type { Profile } from '../shared';
 import type { Persona } from '../types';
 
 import { ProfileSettingsForm } from './ProfileSettingsForm';
+import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { deferred } from '../../services/testing/deferred.testutil';
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
@@ -258,6 +259,22 @@ describe('ProfileSettingsForm places', () => {
     expect(update.mock.calls[0][0]).toMatchObject({ cityId: '11', localityId: null });
   });
 
+  it('lists the places among bad entries of a place reply', async () => {
+    jest.spyOn(ownerApi, 'states').mockResolvedValue(withBadEntries(STATES));
+    cities.mockResolvedValue(withBadEntries(CITIES[1]));
+    await renderForm();
+    await act(async () => {
+      fireEvent.press(picker_('State'));
+    });
+    expect(chip('Maharashtra')).toBeTruthy();
+    expect(chip('Karnataka')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(picker_('City'));
+    });
+    expect(chip('Mumbai')).toBeTruthy();
+    expect(chip('Pune')).toBeTruthy();
+  });
+
   it('keeps the city field shut while no state is chosen', async () => {
     await sessionStorage.setSession({ ...storedSession, user: { ...storedUser, stateId: null, cityId: null, localityId: null } });
     await renderForm();
@@ -358,6 +375,35 @@ describe('ProfileSettingsForm save', () => {
     expect(storedRecord()).toMatchObject({ token: 'tok-1', user: { fullName: 'Ramesh K', email: 'owner@example.com' } });
     expect(screen.getByText('Profile updated successfully.')).toBeTruthy();
     expect(screen.queryByText(/timed out/)).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a text', 'not a user', 42],
+    ['a list', [storedUser], ['tok-x']],
+  ])('keeps the stored token and user when the refresh sends %s', async (_name, data, token) => {
+    me.mockResolvedValue({ data, token } as never);
+    update.mockResolvedValue({ data: 'saved', token: null });
+    await renderForm();
+    await save();
+    expect(update.mock.calls[0][1]).toBe('tok-1');
+    expect(storedRecord()).toMatchObject({ token: 'tok-1', user: { fullName: 'Ramesh Kulkarni', email: 'owner@example.com' } });
+    expect(screen.getByText('Profile updated successfully.')).toBeTruthy();
+  });
+
+  it('sends nothing for a sign-out made while the user was refreshed', async () => {
+    const refreshed = deferred<Awaited<ReturnType<typeof authApi.me>>>();
+    me.mockReturnValue(refreshed.promise);
+    const { onProfileUpdated } = await renderForm();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    });
+    await act(() => sessionStorage.clearSession());
+    await act(async () => refreshed.resolve({ data: storedUser, token: null }));
+    await flush();
+    expect(update).not.toHaveBeenCalled();
+    expect(await sessionStorage.getSession()).toBeNull();
+    expect(onProfileUpdated).not.toHaveBeenCalled();
+    expect(screen.getByText('Login required before profile sync.')).toBeTruthy();
   });
 
   it('asks for a sign-in without a token and sends nothing', async () => {

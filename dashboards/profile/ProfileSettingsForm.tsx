@@ -9,9 +9,13 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { BrandLoader } from '../../design-system';
 import {
   authApi,
+  isRecord,
   LineIcon,
+  normalizeAuthUser,
   ownerApi,
   photoLibrary,
+  recordsOf,
+  recordText,
   resolveAvatarUrl,
   sessionStorage,
   type AuthUser,
@@ -58,14 +62,6 @@ function idOf(value: unknown): PlaceId | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** The places of a list for the chosen parent; none while no parent is chosen. */
 function usePlaceList<T>(parentId: PlaceId | null, fetch: (id: PlaceId) => Promise<T[]>): T[] {
   const [list, setList] = useState<PlaceList<T>>(EMPTY_LIST);
@@ -76,7 +72,7 @@ function usePlaceList<T>(parentId: PlaceId | null, fetch: (id: PlaceId) => Promi
       .catch(() => [])
       .then((items) => {
         // A reply for an earlier choice is dropped.
-        if (current) setList({ forId: parentId, items: asList<T>(items) });
+        if (current) setList({ forId: parentId, items: recordsOf<T & object>(items) });
       });
     return () => {
       current = false;
@@ -127,7 +123,7 @@ function PlacePicker({ label, placeholder, disabledText, disabled, open, onToggl
           {places.map((place, index) => {
             const id = idOf(place.id);
             const selected = id !== null && id === chosen;
-            const text = textOf(place.name);
+            const text = recordText(place.name);
             return (
               <Pressable
                 key={String(id ?? `place-${index}`)}
@@ -183,16 +179,16 @@ export function ProfileSettingsForm({ persona, profile, onProfileChange, onProfi
     const fallback = startingProfile.current;
     Promise.all([sessionStorage.getSession(), ownerApi.states().catch(() => [])]).then(([session, stateList]) => {
       if (!current) return;
-      setStates(asList<StateRecord>(stateList));
+      setStates(recordsOf<StateRecord>(stateList));
       const user = session?.user;
       if (user) {
-        setName(textOf(user.fullName) || fallback.name);
-        setEmail(textOf(user.email) || fallback.email);
+        setName(recordText(user.fullName) || fallback.name);
+        setEmail(recordText(user.email) || fallback.email);
         setAvatar(user.avatarUrl !== undefined && user.avatarUrl !== null ? String(user.avatarUrl) : (fallback.avatarUrl ?? null));
         setBanner(user.bannerUrl !== undefined && user.bannerUrl !== null ? String(user.bannerUrl) : null);
-        setPhone(textOf(user.phone));
-        setCompanyName(textOf(user.companyName));
-        setBio(textOf(user.bio));
+        setPhone(recordText(user.phone));
+        setCompanyName(recordText(user.companyName));
+        setBio(recordText(user.bio));
         setStateId(idOf(user.stateId));
         setCityId(idOf(user.cityId));
         setLocalityId(idOf(user.localityId));
@@ -257,15 +253,20 @@ export function ProfileSettingsForm({ persona, profile, onProfileChange, onProfi
       let user: AuthUser | undefined = session.user;
       try {
         const me = await authApi.me(token);
-        if (me.token) token = me.token;
-        if (me.data) user = me.data as AuthUser;
+        if (recordText(me.token)) token = recordText(me.token);
+        if (isRecord(me.data)) user = normalizeAuthUser(me.data);
       } catch {
         // The stored token and user carry the save.
       }
+      // A sign-out made while the user was refreshed sends nothing.
+      if (!(await sessionStorage.updateSessionFor(session.token))) {
+        show('Login required before profile sync.');
+        return;
+      }
       try {
         const reply = await authApi.updateProfile(body, token);
-        const fields = reply.data && typeof reply.data === 'object' ? reply.data : {};
-        const shown = profileFromUser(reply.data as AuthUser | null);
+        const fields = isRecord(reply.data) ? reply.data : {};
+        const shown = profileFromUser(isRecord(reply.data) ? (reply.data as AuthUser) : null);
         const merged = { ...(user ?? {}), ...fields } as AuthUser;
         // Stored, and told to the shell and the caller, only while storage still holds the session
         // the save was made for: a sign-out (or another account's sign-in) made meanwhile stands.
