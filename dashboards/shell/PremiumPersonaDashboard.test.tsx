@@ -13,6 +13,7 @@ import type { DashboardTab } from '../types';
 
 import { PremiumPersonaDashboard, UNREAD_CHECK_INTERVAL_MS, type PremiumPersonaDashboardProps } from './PremiumPersonaDashboard';
 import { deferred } from '../../services/testing/deferred.testutil';
+import { holdMotions } from '../shared/heldMotions.testutil';
 
 const secureStore = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store');
 
@@ -21,53 +22,19 @@ const session: Session = { user: owner, token: 'tok-1', lastDashboardRole: 'OWNE
 const emptyPage = { data: [], page: 1, limit: 100, total: 0, hasMore: false };
 
 // Animations are held until a test finishes them, so that a close can be overtaken by an unmount.
-// As on the platform, an animation started on a value that is still moving stops the one before,
-// which ends unfinished.
-interface HeldAnimation {
-  kind: 'timing' | 'spring';
-  value: Animated.Value;
-  config: { toValue: number; duration?: number; damping?: number; stiffness?: number; mass?: number; useNativeDriver?: boolean };
-  done?: (result: { finished: boolean }) => void;
-}
-let held: HeldAnimation[] = [];
-
-function hold(kind: HeldAnimation['kind']) {
-  return (value: Animated.Value | Animated.ValueXY, config: object) => {
-    const entry: HeldAnimation = { kind, value: value as Animated.Value, config: config as HeldAnimation['config'] };
-    return {
-      start: (done?: (result: { finished: boolean }) => void) => {
-        const overtaken = held.filter((other) => other.value === entry.value);
-        held = held.filter((other) => other.value !== entry.value);
-        overtaken.forEach((other) => other.done?.({ finished: false }));
-        entry.done = done;
-        held.push(entry);
-      },
-      stop: () => undefined,
-      reset: () => undefined,
-    } as unknown as Animated.CompositeAnimation;
-  };
-}
+let motions: ReturnType<typeof holdMotions>;
 
 /** Runs every started animation to its end, as the platform would. */
 async function finishAnimations() {
-  await act(async () => {
-    for (const entry of held.splice(0)) {
-      entry.value.setValue(entry.config.toValue);
-      entry.done?.({ finished: true });
-    }
-  });
+  await act(async () => motions.finishAll());
 }
 
-function lastHeld(kind: HeldAnimation['kind']): HeldAnimation | undefined {
-  return [...held].reverse().find((entry) => entry.kind === kind);
-}
+const lastHeld = (kind: 'timing' | 'spring') => motions.last(kind);
 
 beforeEach(() => {
   secureStore.__store.clear();
   clearPersonaCache();
-  held = [];
-  jest.spyOn(Animated, 'timing').mockImplementation(hold('timing'));
-  jest.spyOn(Animated, 'spring').mockImplementation(hold('spring'));
+  motions = holdMotions('timing', 'spring');
   jest.spyOn(apiClient, 'notifications').mockResolvedValue({ unreadCount: 0, items: [] });
   jest.spyOn(apiClient, 'accountProperties').mockResolvedValue(emptyPage);
   clearListingCache();
@@ -436,6 +403,23 @@ describe('header, drawer and sheet', () => {
     expect(screen.queryByText('Switching dashboard')).toBeNull();
     // The open panel stays; the persona behind it is now the Agent.
     expect(within(screen.getByTestId('plan-catalog')).getByText('Agent plans')).toBeTruthy();
+    expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('AGENT');
+  });
+
+  it('runs one switch at a time: a persona chosen again while a switch runs sends nothing', async () => {
+    await sessionStorage.setSession(session);
+    const reply = deferred<Awaited<ReturnType<typeof authApi.switchPersona>>>();
+    const switchPersona = jest.spyOn(authApi, 'switchPersona').mockReturnValue(reply.promise);
+    await renderShell({ hideBottomNav: true, initialPersona: 'Owner' });
+    fireEvent.press(screen.getByTestId('app-top-header-profile'));
+    fireEvent.press(screen.getByTestId('persona-tile-Agent'));
+    await finishAnimations();
+    expect(switchPersona).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('app-top-header-profile'));
+    fireEvent.press(screen.getByTestId('persona-tile-Agent'));
+    await finishAnimations();
+    expect(switchPersona).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve({ data: { user: { activePersona: 'AGENT' } }, token: null }));
     expect((await sessionStorage.getSession())?.lastDashboardRole).toBe('AGENT');
   });
 

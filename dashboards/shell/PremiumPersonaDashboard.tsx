@@ -229,7 +229,12 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
     dismiss: dismissSheet,
   } = useSlidingPanel(SHEET_MOTION);
 
+  // One switch at a time: a persona chosen while a switch runs would race it to the screen and
+  // the stored session.
+  const switchInFlight = useRef(false);
   const switchToPersona = useCallback(async (next: Persona) => {
+    if (switchInFlight.current) return;
+    switchInFlight.current = true;
     setSwitching(true);
     try {
       const user = await switchActivePersona(next);
@@ -240,6 +245,8 @@ export function PremiumPersonaDashboard(props: PremiumPersonaDashboardProps) {
       }
     } catch {
       // The switch never fails; the screen changes either way.
+    } finally {
+      switchInFlight.current = false;
     }
     if (!mounted.current) return;
     setPersona(next);
