@@ -148,13 +148,19 @@ function isUnreadWithId(item: NotificationItem | null): item is NotificationItem
   return item !== null && typeof item === 'object' && item.id !== null && item.id !== undefined && !isNotificationRead(item);
 }
 
-/** One background run: posts the signed-in user's unread notifications. Never throws. */
+/**
+ * One background run: posts the signed-in user's unread notifications. When the stored session
+ * no longer holds the token the request was made with (a sign-out or another account's sign-in
+ * while the server answered), the run ends with nothing posted, as a run without a session does.
+ * Never throws.
+ */
 async function checkNotifications(): Promise<BackgroundRunResult> {
   try {
     const session = await sessionStorage.getSession();
     const token = session?.token;
     if (typeof token !== 'string' || token === '') return 'success';
     const feed = await apiClient.notifications(token, BACKGROUND_FETCH_LIMIT);
+    if (!(await sessionStorage.updateSessionFor(token))) return 'success';
     const alerts = feed.items.filter(isUnreadWithId).map(toNotificationAlert);
     await presentNewNotifications(alerts);
     return 'success';
