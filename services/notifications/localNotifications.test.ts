@@ -90,6 +90,20 @@ describe('on load', () => {
   });
 });
 
+describe('toNotificationAlert', () => {
+  it.each<[string, string, string, unknown, unknown]>([
+    ['text fields', 'Price drop', 'A saved flat is cheaper', 'Price drop', 'A saved flat is cheaper'],
+    ['an empty title', 'Tarvelo-Homes', 'Body', '', 'Body'],
+    ['numbers', 'Tarvelo-Homes', '', 42, 7],
+    ['records', 'Tarvelo-Homes', '', { text: 'Price drop' }, { text: 'Body' }],
+    ['lists', 'Tarvelo-Homes', '', ['Price drop'], ['Body']],
+    ['booleans', 'Tarvelo-Homes', '', true, true],
+  ])('an item with %s gives the title %j and the message %j', (_label, alertTitle, alertMessage, title, message) => {
+    const item = { id: 3, title, message } as NotificationItem & { id: number };
+    expect(app.toNotificationAlert(item)).toEqual({ id: 3, title: alertTitle, message: alertMessage });
+  });
+});
+
 describe('requestNotificationPermission', () => {
   it.each<[string, Permission, string | null, Permission, boolean, boolean]>([
     // label, system permission, stored flag, the user's answer, result, system asked

@@ -11,7 +11,7 @@ import { apiClient } from '../api/apiClient';
 import { backgroundTasks, type BackgroundRunResult } from '../platform/backgroundTask';
 import { systemNotifications } from '../platform/notifications';
 import { secureStorage } from '../platform/secureStorage';
-import { isNotificationRead, type NotificationItem } from '../records';
+import { isNotificationRead, recordText, type NotificationItem } from '../records';
 import { sessionStorage } from '../session/sessionStorage';
 
 /** What is posted for one server notification. */
@@ -32,9 +32,12 @@ const BACKGROUND_INTERVAL_MINUTES = 15;
 const BACKGROUND_FETCH_LIMIT = 10;
 const DEFAULT_TITLE = 'Tarvelo-Homes';
 
-/** The alert for a server notification that has an id. */
+/**
+ * The alert for a server notification that has an id. A title that is not a non-empty text
+ * gives the app's name, a message that is not a text gives an empty one.
+ */
 export function toNotificationAlert(item: NotificationItem & { id: string | number }): NotificationAlert {
-  return { id: item.id, title: item.title || DEFAULT_TITLE, message: item.message ?? '' };
+  return { id: item.id, title: recordText(item.title) || DEFAULT_TITLE, message: recordText(item.message) };
 }
 
 let channelCreation: Promise<void> | null = null;
