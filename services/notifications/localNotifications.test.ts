@@ -18,6 +18,7 @@ interface NotificationsFake {
     handler: NotificationHandler | null;
   };
   requestPermissionsAsync: jest.Mock;
+  setNotificationHandler: jest.Mock;
   setNotificationChannelAsync: jest.Mock;
   scheduleNotificationAsync: jest.Mock;
 }
@@ -80,13 +81,46 @@ const storedIds = (): unknown => {
 };
 
 describe('on load', () => {
+  it('defines the background check before anything registers it', () => {
+    expect(app.taskManager.__tasks.has(TASK)).toBe(true);
+  });
+
+  it('leaves the foreground presentation to the first use, so the notifications library is not needed yet', () => {
+    expect(app.notifications.setNotificationHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('foreground presentation', () => {
+  const setHandler = () => app.notifications.setNotificationHandler;
+
+  beforeEach(() => {
+    app.notifications.__state.permission = GRANTED;
+  });
+
+  it('is set before the first notification is posted, and only once', async () => {
+    await app.presentNewNotifications([alert(1)]);
+    await app.presentNewNotifications([alert(2)]);
+    await app.requestNotificationPermission();
+
+    expect(setHandler()).toHaveBeenCalledTimes(1);
+    const [firstPost] = app.notifications.scheduleNotificationAsync.mock.invocationCallOrder;
+    expect(setHandler().mock.invocationCallOrder[0]).toBeLessThan(firstPost);
+  });
+
   it('shows foreground notifications as a silent banner and list entry without a badge', async () => {
+    await app.presentNewNotifications([alert(1)]);
+
     const behaviour = await app.notifications.__state.handler?.handleNotification();
     expect(behaviour).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false });
   });
 
-  it('defines the background check before anything registers it', () => {
-    expect(app.taskManager.__tasks.has(TASK)).toBe(true);
+  it('is set by the permission request when that comes first, and not again by the posting', async () => {
+    await app.requestNotificationPermission();
+    expect(setHandler()).toHaveBeenCalledTimes(1);
+
+    await app.presentNewNotifications([alert(1)]);
+    expect(setHandler()).toHaveBeenCalledTimes(1);
+    expect(postedTitles()).toEqual(['Title 1']);
   });
 });
 

@@ -3,9 +3,10 @@
  * the foreground presentation, the Android channel, the permission request, the memory of the
  * ids already posted and the periodic background check.
  *
- * Importing this module sets the foreground presentation and defines the background task, so
- * the app's entry (app/index.ts) imports it for that effect before anything is drawn: the system
- * may start the app only to run the task.
+ * Importing this module only defines the background task, so the app's entry (app/index.ts,
+ * through app/backgroundCheck.ts) imports it for that effect before anything is drawn: the system
+ * may start the app only to run the task. Everything else, the foreground presentation included,
+ * waits for its first use.
  */
 import { apiClient } from '../api/apiClient';
 import { backgroundTasks, type BackgroundRunResult } from '../platform/backgroundTask';
@@ -40,13 +41,28 @@ export function toNotificationAlert(item: NotificationItem & { id: string | numb
   return { id: item.id, title: recordText(item.title) || DEFAULT_TITLE, message: recordText(item.message) };
 }
 
+let foregroundPresentationSet = false;
+
+/**
+ * Sets, once per process, how a notification shows while the app is open: as a banner and in the
+ * list, silently, badge untouched. Left to the first use rather than the module's load, so that
+ * loading the background check does not pull in the notifications library before the first frame.
+ */
+function ensureForegroundPresentation(): void {
+  if (foregroundPresentationSet) return;
+  systemNotifications.setForegroundPresentation({ showBanner: true, showInList: true, playSound: false, setBadge: false });
+  foregroundPresentationSet = true;
+}
+
 let channelCreation: Promise<void> | null = null;
 
 /**
- * Creates the channel once per process. Calls made while the creation runs wait for it; a
- * failed creation fails the calls that waited and is tried again by the next call.
+ * Creates the channel once per process, after setting the foreground presentation. Calls made
+ * while the creation runs wait for it; a failed creation fails the calls that waited and is tried
+ * again by the next call. Runs before the permission request and before any posting.
  */
 function ensureChannel(): Promise<void> {
+  ensureForegroundPresentation();
   if (!channelCreation) {
     channelCreation = systemNotifications
       .createChannel({ id: NOTIFICATION_CHANNEL_ID, name: DEFAULT_TITLE })
@@ -182,6 +198,4 @@ export async function registerBackgroundNotificationTask(): Promise<void> {
   }
 }
 
-// While the app is open a notification shows as a banner and in the list, silently, badge untouched.
-systemNotifications.setForegroundPresentation({ showBanner: true, showInList: true, playSound: false, setBadge: false });
 backgroundTasks.define(BACKGROUND_NOTIFICATION_TASK, checkNotifications);
