@@ -43,6 +43,14 @@ describe('the entry', () => {
     expect(mockSteps).toEqual([`defined ${TASK}`, 'root registered']);
   });
 
+  it('sets nothing of the notifications library while it loads', () => {
+    const notifications = jest.requireMock<{ setNotificationHandler: jest.Mock }>('expo-notifications');
+
+    require('./index');
+
+    expect(notifications.setNotificationHandler).not.toHaveBeenCalled();
+  });
+
   it('leaves a task that runs: with no stored session it reports success', async () => {
     const taskManager = jest.requireMock<TaskManagerFake>('expo-task-manager');
     const { BackgroundTaskResult } = jest.requireMock<{ BackgroundTaskResult: { Success: number } }>('expo-background-task');

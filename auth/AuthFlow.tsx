@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { authApi, normalizeAuthUser, resolveSupportedRole, sessionStorage, type Session } from '../services';
+import { authApi, isRecord, normalizeAuthUser, resolveSupportedRole, sessionStorage, type Session } from '../services';
 import { BIOMETRIC_FALLBACK_LABEL, biometricAuth } from './biometricAuth';
 import type { StatusTone } from './controls';
 import {
   MISSING_TOKEN_TEXT,
   failureText,
-  isRecord,
   replyUser,
   signInToken,
   type AuthStep,

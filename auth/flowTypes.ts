@@ -1,4 +1,4 @@
-import type { AuthUser, Role, Session } from '../services';
+import { isRecord, type AuthUser, type Role, type Session } from '../services';
 import type { StatusTone } from './controls';
 
 export type AuthStep =
@@ -36,10 +36,6 @@ export interface FlowActions {
 
 export const MISSING_TOKEN_TEXT =
   'Login successful, but server did not return a mobile auth token. Please update backend auth response.';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { authApi, ownerApi, type CityRecord, type LocalityRecord, type Persona, type StateRecord } from '../services';
-import { isRecord, replyUser, signInToken, type FlowActions } from './flowTypes';
+import { authApi, isRecord, ownerApi, type CityRecord, type LocalityRecord, type Persona, type StateRecord } from '../services';
+import { replyUser, signInToken, type FlowActions } from './flowTypes';
 import {
   digitsOnly,
   emptySignupFields,

@@ -3,7 +3,7 @@
  * notification, when one counts as read, and how the server's copies and the device's read
  * copies combine into one list.
  */
-import { isNotificationRead, isReadMarkSet, type NotificationItem } from '../../services';
+import { isNotificationRead, isReadMarkSet, isRecord, type NotificationItem } from '../../services';
 
 export { isNotificationRead };
 
@@ -33,10 +33,6 @@ export function hasNotificationId(item: NotificationItem): item is NotificationI
 /** A read copy of the item: both flags true, `readAt` kept when set, else `now`. */
 export function markNotificationLocallyRead(item: NotificationItem, now: Date = new Date()): NotificationItem {
   return { ...item, read: true, isRead: true, readAt: isReadMarkSet(item.readAt) ? item.readAt : now.toISOString() };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The items of a notifications reply: a list as it is, else a record's `items` list, else none. */

@@ -218,6 +218,39 @@ describe('project card', () => {
   });
 });
 
+describe('card fields the server sent in another type', () => {
+  const asListing = (record: object) => record as Property;
+  const asProject = (record: object) => record as Project;
+
+  it.each<[string, string, () => unknown]>([
+    ['a numeric listing title', '', () => toPropertyCardData(asListing({ title: 42 })).title],
+    ['a numeric project name on the listing card', '', () => toProjectAsPropertyCardData(asProject({ projectName: 42 })).title],
+    ['a numeric project name on the project card', '', () => toProjectCardData(asProject({ projectName: 42 })).name],
+    ['a builder name that is a record', '', () => toProjectCardData(asProject({ builderName: { name: 'Acme' } })).builderName],
+    ['a numeric listing type', '', () => toPropertyCardData(asListing({ listingType: 7 })).listingType],
+    [
+      'a sub-type that is a record, beside a text type,',
+      'Plot',
+      () => toPropertyCardData(asListing({ propertySubType: { code: 'FLAT' }, propertyType: 'PLOT' })).propertyType,
+    ],
+    ['an availability that is a list', '', () => toPropertyCardData(asListing({ availabilityStatus: ['READY'] })).availability],
+    ['a numeric project type', '', () => toProjectCardData(asProject({ projectType: 5 })).projectType],
+    ['a possession status that is a record', '', () => toProjectAsPropertyCardData(asProject({ possessionStatus: {} })).availability],
+  ])('%s reads as %j', (_label, expected, read) => {
+    expect(read()).toBe(expected);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['with "/", "?" and "#"', '/properties/a%2Fb%3Fc%23d', '/projects/a%2Fb%3Fc%23d', 'a/b?c#d'],
+    ['with a space and "%"', '/properties/2%20bhk%20100%25', '/projects/2%20bhk%20100%25', '2 bhk 100%'],
+    ['that is a number', '/properties/', '/projects/', 42],
+    ['that is missing', '/properties/', '/projects/', undefined],
+  ])('a slug %s gives the share paths %s and %s', (_label, listingPath, projectPath, slug) => {
+    expect(toPropertyCardData(asListing({ slug })).sharePath).toBe(listingPath);
+    expect(toProjectAsPropertyCardData(asProject({ slug })).sharePath).toBe(projectPath);
+  });
+});
+
 describe('builder profiles', () => {
   it('merges a builder\'s projects with listings under the same company name', () => {
     const profiles = buildBuilderProfiles(

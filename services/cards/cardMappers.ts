@@ -35,6 +35,16 @@ function textOrNone(value: unknown): string | undefined {
   return recordText(value) || undefined;
 }
 
+/** A code such as "READY_TO_MOVE" as a label ("Ready To Move"); anything but text gives "". */
+function codeLabel(value: unknown): string {
+  return compactLabel(recordText(value));
+}
+
+/** A record's path on the site: the slug as one path segment, empty when it is not text. */
+function recordPath(section: string, slug: unknown): string {
+  return `/${section}/${encodeURIComponent(recordText(slug))}`;
+}
+
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'short', year: 'numeric' };
 
@@ -78,12 +88,12 @@ export function toPropertyCardData(listing: Property): PropertyCardData {
   const hasArea = hasNumber(area);
   const hasBedrooms = hasNumber(bedrooms);
   return {
-    title: listing.title ?? '',
+    title: recordText(listing.title),
     location: joinLocation(listing.locality, listing.city, listing.state),
     price: formatInr(listing.priceInr),
     imageUrl: propertyImage(listing),
-    listingType: compactLabel(listing.listingType),
-    propertyType: compactLabel(listing.propertySubType || listing.propertyType),
+    listingType: codeLabel(listing.listingType),
+    propertyType: compactLabel(textOrNone(listing.propertySubType) ?? recordText(listing.propertyType)),
     area: hasArea ? `${area} sqft` : undefined,
     bedrooms: bedrooms ?? undefined,
     verified: listing.vendorVerified === true,
@@ -92,13 +102,13 @@ export function toPropertyCardData(listing: Property): PropertyCardData {
       ? `${bedrooms} BHK`
       : textOrNone(listing.propertySubType) ?? textOrNone(listing.propertyType),
     pricePerSqft: hasArea ? `${formatInr(Math.round((listing.priceInr ?? 0) / Math.max(area, 1)))}/sqft` : undefined,
-    availability: compactLabel(listing.availabilityStatus),
+    availability: codeLabel(listing.availabilityStatus),
     possession:
       listing.possessionByMonths === null || listing.possessionByMonths === undefined
         ? undefined
         : `${listing.possessionByMonths} months`,
     phone: textOrNone(listing.vendorPhone),
-    sharePath: `/properties/${listing.slug ?? ''}`,
+    sharePath: recordPath('properties', listing.slug),
   };
 }
 
@@ -107,35 +117,35 @@ export function toProjectAsPropertyCardData(project: Project): PropertyCardData 
   const startingPrice = projectStartingPricePaise(project);
   const verified = project.builderVerified === true;
   return {
-    title: project.projectName ?? '',
+    title: recordText(project.projectName),
     location: joinLocation(project.locality, project.city, project.state),
     price: startingPrice === undefined ? 'Price on request' : `From ${formatPaiseAsInr(startingPrice)}`,
     imageUrl: projectImage(project),
     listingType: 'New Project',
-    propertyType: compactLabel(project.projectType),
+    propertyType: codeLabel(project.projectType),
     area: configurationArea(project),
     bedrooms: undefined,
     verified,
     builderVerified: verified,
-    configuration: firstConfigurationName(project) ?? textOrNone(compactLabel(project.projectType)),
+    configuration: firstConfigurationName(project) ?? textOrNone(codeLabel(project.projectType)),
     pricePerSqft: undefined,
-    availability: compactLabel(project.possessionStatus),
+    availability: codeLabel(project.possessionStatus),
     possession: monthYear(project.possessionDate),
     phone: undefined,
-    sharePath: `/projects/${project.slug ?? ''}`,
+    sharePath: recordPath('projects', project.slug),
   };
 }
 
 /** A project as a project card. */
 export function toProjectCardData(project: Project): ProjectCardData {
   return {
-    name: project.projectName ?? '',
-    builderName: project.builderName ?? '',
+    name: recordText(project.projectName),
+    builderName: recordText(project.builderName),
     location: joinLocation(project.locality, project.city, project.state),
     price: formatPaiseAsInr(projectStartingPricePaise(project)),
     imageUrl: projectImage(project),
-    possessionStatus: compactLabel(project.possessionStatus),
-    projectType: compactLabel(project.projectType),
+    possessionStatus: codeLabel(project.possessionStatus),
+    projectType: codeLabel(project.projectType),
     configuration: firstConfigurationName(project),
   };
 }

@@ -5,10 +5,6 @@ import { deferred } from '../testing/deferred.testutil';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-jest.mock('../session/sessionStorage', () => ({
-  sessionStorage: { getSession: jest.fn(async () => null) },
-}));
-
 type Permission = { granted: boolean; canAskAgain: boolean };
 type NotificationHandler = { handleNotification: () => Promise<Record<string, boolean>> };
 
@@ -22,6 +18,7 @@ interface NotificationsFake {
     handler: NotificationHandler | null;
   };
   requestPermissionsAsync: jest.Mock;
+  setNotificationHandler: jest.Mock;
   setNotificationChannelAsync: jest.Mock;
   scheduleNotificationAsync: jest.Mock;
 }
@@ -35,6 +32,7 @@ interface TaskManagerFake {
 
 const PERMISSION_FLAG = 'tarvelo-homes.app.notification-permission-asked';
 const NOTIFIED_IDS = 'tarvelo-homes.app.notified-ids';
+const SESSION = 'tarvelo-homes.mobile.session';
 const TASK = 'tarvelo-homes-check-notifications';
 const GRANTED: Permission = { granted: true, canAskAgain: true };
 const DENIED_CAN_ASK: Permission = { granted: false, canAskAgain: true };
@@ -51,10 +49,10 @@ function load() {
   const secureStore = jest.requireMock<{ __store: Map<string, string>; getItemAsync: jest.Mock; setItemAsync: jest.Mock }>(
     'expo-secure-store',
   );
-  const session = jest.requireMock<{ sessionStorage: { getSession: jest.Mock } }>('../session/sessionStorage');
   secureStore.__store.clear();
+  const { sessionStorage } = require('../session/sessionStorage') as typeof import('../session/sessionStorage');
   const module = require('./localNotifications') as typeof import('./localNotifications');
-  return { ...module, notifications, taskManager, backgroundTask, secureStore, session };
+  return { ...module, notifications, taskManager, backgroundTask, secureStore, sessionStorage };
 }
 
 type Loaded = ReturnType<typeof load>;
@@ -75,19 +73,68 @@ async function settle(): Promise<void> {
 
 const alert = (id: string | number, title = `Title ${id}`): NotificationAlert => ({ id, title, message: `Body ${id}` });
 const postedTitles = () => app.notifications.__state.posted.map((request) => request.content.title);
+/** Stores the record as the signed-in session, as the sign-in flow leaves it. */
+const storeSession = (session: unknown) => app.secureStore.__store.set(SESSION, JSON.stringify(session));
 const storedIds = (): unknown => {
   const stored = app.secureStore.__store.get(NOTIFIED_IDS);
   return stored === undefined ? undefined : JSON.parse(stored);
 };
 
 describe('on load', () => {
+  it('defines the background check before anything registers it', () => {
+    expect(app.taskManager.__tasks.has(TASK)).toBe(true);
+  });
+
+  it('leaves the foreground presentation to the first use, so the notifications library is not needed yet', () => {
+    expect(app.notifications.setNotificationHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('foreground presentation', () => {
+  const setHandler = () => app.notifications.setNotificationHandler;
+
+  beforeEach(() => {
+    app.notifications.__state.permission = GRANTED;
+  });
+
+  it('is set before the first notification is posted, and only once', async () => {
+    await app.presentNewNotifications([alert(1)]);
+    await app.presentNewNotifications([alert(2)]);
+    await app.requestNotificationPermission();
+
+    expect(setHandler()).toHaveBeenCalledTimes(1);
+    const [firstPost] = app.notifications.scheduleNotificationAsync.mock.invocationCallOrder;
+    expect(setHandler().mock.invocationCallOrder[0]).toBeLessThan(firstPost);
+  });
+
   it('shows foreground notifications as a silent banner and list entry without a badge', async () => {
+    await app.presentNewNotifications([alert(1)]);
+
     const behaviour = await app.notifications.__state.handler?.handleNotification();
     expect(behaviour).toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false });
   });
 
-  it('defines the background check before anything registers it', () => {
-    expect(app.taskManager.__tasks.has(TASK)).toBe(true);
+  it('is set by the permission request when that comes first, and not again by the posting', async () => {
+    await app.requestNotificationPermission();
+    expect(setHandler()).toHaveBeenCalledTimes(1);
+
+    await app.presentNewNotifications([alert(1)]);
+    expect(setHandler()).toHaveBeenCalledTimes(1);
+    expect(postedTitles()).toEqual(['Title 1']);
+  });
+});
+
+describe('toNotificationAlert', () => {
+  it.each<[string, string, string, unknown, unknown]>([
+    ['text fields', 'Price drop', 'A saved flat is cheaper', 'Price drop', 'A saved flat is cheaper'],
+    ['an empty title', 'Tarvelo-Homes', 'Body', '', 'Body'],
+    ['numbers', 'Tarvelo-Homes', '', 42, 7],
+    ['records', 'Tarvelo-Homes', '', { text: 'Price drop' }, { text: 'Body' }],
+    ['lists', 'Tarvelo-Homes', '', ['Price drop'], ['Body']],
+    ['booleans', 'Tarvelo-Homes', '', true, true],
+  ])('an item with %s gives the title %j and the message %j', (_label, alertTitle, alertMessage, title, message) => {
+    const item = { id: 3, title, message } as NotificationItem & { id: number };
+    expect(app.toNotificationAlert(item)).toEqual({ id: 3, title: alertTitle, message: alertMessage });
   });
 });
 
@@ -323,7 +370,7 @@ describe('background check', () => {
     ['a session without a token', { user: { id: 1 } }],
     ['a session with an empty token', { token: '' }],
   ])('with %s reports success without a request', async (_label, session) => {
-    app.session.sessionStorage.getSession.mockResolvedValue(session);
+    if (session !== null) storeSession(session);
     const fetch = stubFetch();
 
     await expect(app.taskManager.__runTask(TASK)).resolves.toBe(SUCCESS);
@@ -331,7 +378,7 @@ describe('background check', () => {
   });
 
   it('posts the unread notifications that have an id and reports success', async () => {
-    app.session.sessionStorage.getSession.mockResolvedValue({ token: 'session-token' });
+    storeSession({ token: 'session-token' });
     const fetch = stubFetch(
       feed([
         { id: 1, title: 'Price drop', message: 'A saved flat is cheaper' },
@@ -358,8 +405,28 @@ describe('background check', () => {
     expect(storedIds()).toEqual(['1', '0']);
   });
 
+  it.each<[string, string[], unknown, () => Promise<void>]>([
+    ['a sign-out', [], undefined, () => app.sessionStorage.clearSession()],
+    ['a sign-in of another account', [], undefined, () => app.sessionStorage.setSession({ token: 'other-token' })],
+    ['a rewrite that keeps the token', ['New lead'], ['1'], () => app.sessionStorage.updateSession({ lastDashboardRole: 'OWNER' })],
+  ])('after %s while the server is answering, reports success and posts %j', async (_label, titles, ids, change) => {
+    storeSession({ token: 'session-token' });
+    const answer = deferred<Response>();
+    const fetch = stubFetch(() => answer.promise);
+
+    const run = app.taskManager.__runTask(TASK);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await change();
+    answer.resolve(feed([{ id: 1, title: 'New lead' }]));
+
+    await expect(run).resolves.toBe(SUCCESS);
+    expect(postedTitles()).toEqual(titles);
+    expect(storedIds()).toEqual(ids);
+  });
+
   it('reports failure and posts nothing when the server refuses', async () => {
-    app.session.sessionStorage.getSession.mockResolvedValue({ token: 'expired' });
+    storeSession({ token: 'expired' });
     stubFetch(reply({ success: false, message: 'Unauthorized' }, 401));
 
     await expect(app.taskManager.__runTask(TASK)).resolves.toBe(FAILED);
@@ -367,7 +434,7 @@ describe('background check', () => {
   });
 
   it('reports failure when posting fails', async () => {
-    app.session.sessionStorage.getSession.mockResolvedValue({ token: 'session-token' });
+    storeSession({ token: 'session-token' });
     stubFetch(feed([{ id: 1, title: 'New lead' }]));
     app.notifications.scheduleNotificationAsync.mockRejectedValueOnce(new Error('post failed'));
 
@@ -376,7 +443,7 @@ describe('background check', () => {
   });
 
   it('does not post again what the foreground already posted', async () => {
-    app.session.sessionStorage.getSession.mockResolvedValue({ token: 'session-token' });
+    storeSession({ token: 'session-token' });
     stubFetch(feed([{ id: 9, title: 'Visit confirmed' }]));
     await app.presentNewNotifications([app.toNotificationAlert({ id: '9', title: 'Visit confirmed' })]);
 

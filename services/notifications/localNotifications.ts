@@ -3,15 +3,16 @@
  * the foreground presentation, the Android channel, the permission request, the memory of the
  * ids already posted and the periodic background check.
  *
- * Importing this module sets the foreground presentation and defines the background task, so
- * the app's entry (app/index.ts) imports it for that effect before anything is drawn: the system
- * may start the app only to run the task.
+ * Importing this module only defines the background task, so the app's entry (app/index.ts,
+ * through app/backgroundCheck.ts) imports it for that effect before anything is drawn: the system
+ * may start the app only to run the task. Everything else, the foreground presentation included,
+ * waits for its first use.
  */
 import { apiClient } from '../api/apiClient';
 import { backgroundTasks, type BackgroundRunResult } from '../platform/backgroundTask';
 import { systemNotifications } from '../platform/notifications';
 import { secureStorage } from '../platform/secureStorage';
-import { isNotificationRead, type NotificationItem } from '../records';
+import { isNotificationRead, recordText, type NotificationItem } from '../records';
 import { sessionStorage } from '../session/sessionStorage';
 
 /** What is posted for one server notification. */
@@ -32,18 +33,36 @@ const BACKGROUND_INTERVAL_MINUTES = 15;
 const BACKGROUND_FETCH_LIMIT = 10;
 const DEFAULT_TITLE = 'Tarvelo-Homes';
 
-/** The alert for a server notification that has an id. */
+/**
+ * The alert for a server notification that has an id. A title that is not a non-empty text
+ * gives the app's name, a message that is not a text gives an empty one.
+ */
 export function toNotificationAlert(item: NotificationItem & { id: string | number }): NotificationAlert {
-  return { id: item.id, title: item.title || DEFAULT_TITLE, message: item.message ?? '' };
+  return { id: item.id, title: recordText(item.title) || DEFAULT_TITLE, message: recordText(item.message) };
+}
+
+let foregroundPresentationSet = false;
+
+/**
+ * Sets, once per process, how a notification shows while the app is open: as a banner and in the
+ * list, silently, badge untouched. Left to the first use rather than the module's load, so that
+ * loading the background check does not pull in the notifications library before the first frame.
+ */
+function ensureForegroundPresentation(): void {
+  if (foregroundPresentationSet) return;
+  systemNotifications.setForegroundPresentation({ showBanner: true, showInList: true, playSound: false, setBadge: false });
+  foregroundPresentationSet = true;
 }
 
 let channelCreation: Promise<void> | null = null;
 
 /**
- * Creates the channel once per process. Calls made while the creation runs wait for it; a
- * failed creation fails the calls that waited and is tried again by the next call.
+ * Creates the channel once per process, after setting the foreground presentation. Calls made
+ * while the creation runs wait for it; a failed creation fails the calls that waited and is tried
+ * again by the next call. Runs before the permission request and before any posting.
  */
 function ensureChannel(): Promise<void> {
+  ensureForegroundPresentation();
   if (!channelCreation) {
     channelCreation = systemNotifications
       .createChannel({ id: NOTIFICATION_CHANNEL_ID, name: DEFAULT_TITLE })
@@ -148,13 +167,19 @@ function isUnreadWithId(item: NotificationItem | null): item is NotificationItem
   return item !== null && typeof item === 'object' && item.id !== null && item.id !== undefined && !isNotificationRead(item);
 }
 
-/** One background run: posts the signed-in user's unread notifications. Never throws. */
+/**
+ * One background run: posts the signed-in user's unread notifications. When the stored session
+ * no longer holds the token the request was made with (a sign-out or another account's sign-in
+ * while the server answered), the run ends with nothing posted, as a run without a session does.
+ * Never throws.
+ */
 async function checkNotifications(): Promise<BackgroundRunResult> {
   try {
     const session = await sessionStorage.getSession();
     const token = session?.token;
     if (typeof token !== 'string' || token === '') return 'success';
     const feed = await apiClient.notifications(token, BACKGROUND_FETCH_LIMIT);
+    if (!(await sessionStorage.updateSessionFor(token))) return 'success';
     const alerts = feed.items.filter(isUnreadWithId).map(toNotificationAlert);
     await presentNewNotifications(alerts);
     return 'success';
@@ -173,6 +198,4 @@ export async function registerBackgroundNotificationTask(): Promise<void> {
   }
 }
 
-// While the app is open a notification shows as a banner and in the list, silently, badge untouched.
-systemNotifications.setForegroundPresentation({ showBanner: true, showInList: true, playSound: false, setBadge: false });
 backgroundTasks.define(BACKGROUND_NOTIFICATION_TASK, checkNotifications);
