@@ -12,6 +12,7 @@ import {
   joinLocation,
   newLaunchProjects,
   projectImage,
+  recordText,
   type CityRecord,
   type HomePromotion,
   type Project,
@@ -72,7 +73,7 @@ export function homeProjectCardData(project: Project): PropertyCardData {
     .map((configuration) => configuration?.configurationName)
     .filter(nonEmptyText);
   return {
-    title: project.projectName ?? '',
+    title: recordText(project.projectName),
     location: joinLocation(project.locality, project.city, project.state),
     price: formatPaiseAsInr(paiseOrNone(project.startingPricePaise) ?? paiseOrNone(first?.startingPricePaise)),
     imageUrl: projectImage(project),
@@ -83,7 +84,7 @@ export function homeProjectCardData(project: Project): PropertyCardData {
     builderVerified: false,
     configuration: names.length > 0 ? names.join(', ') : residentialLabel(project),
     availability: compactLabel(project.possessionStatus),
-    sharePath: `/projects/${project.slug ?? ''}`,
+    sharePath: `/projects/${encodeURIComponent(recordText(project.slug))}`,
   };
 }
 
