@@ -376,6 +376,21 @@ function loadPath(modules: Map<number, BundleModule>, from: number, to: number):
   return null;
 }
 
+/**
+ * Whether a module's top level calls `backgroundTasks.define` with the task's name: written out, or
+ * read from a module it requires that declares the name and exports it.
+ */
+function definesTask(modules: Map<number, BundleModule>, module: BundleModule): boolean {
+  const call = /^ {2}require\(_dependencyMap\[\d+\]\)\.backgroundTasks\.define\((.*?), /m.exec(module.body);
+  if (!call) return false;
+  if (call[1] === `'${BACKGROUND_TASK}'`) return true;
+  const imported = /^require\(_dependencyMap\[(\d+)\]\)\.(\w+)$/.exec(call[1]);
+  const holder = imported ? modules.get(module.deps[Number(imported[1])]) : undefined;
+  if (!imported || !holder) return false;
+  const [, , name] = imported;
+  return holder.body.includes(`Object.defineProperty(exports, "${name}", `) && holder.body.split('\n').includes(`  var ${name} = '${BACKGROUND_TASK}';`);
+}
+
 function exportAndroid(project: Project, outDir: string, extra: string[]): string {
   run(process.execPath, [path.join(project.dir, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', outDir, ...extra], project.dir, 'the Android export');
   const dir = path.join(outDir, '_expo/static/js/android');
@@ -423,9 +438,7 @@ function taskOnEntryPath(project: Project): string {
   }
   const entry = modules.get(0);
   if (!entry) fail('the bundle has no entry module (0)');
-  const definer = [...modules.entries()].find(
-    ([, module]) => module.body.includes(`'${BACKGROUND_TASK}'`) && /^ {2}require\(_dependencyMap\[\d+\]\)\.backgroundTasks\.define\(/m.test(module.body),
-  );
+  const definer = [...modules.entries()].find(([, module]) => definesTask(modules, module));
   if (!definer) fail('no module defines the background task while it loads');
   const [definerId, definerModule] = definer;
   const route = loadPath(modules, 0, definerId);

@@ -13,6 +13,7 @@ import { systemNotifications } from '../platform/notifications';
 import { secureStorage } from '../platform/secureStorage';
 import { isNotificationRead, type NotificationItem } from '../records';
 import { sessionStorage } from '../session/sessionStorage';
+import { BACKGROUND_NOTIFICATION_TASK } from './taskName';
 
 /** What is posted for one server notification. */
 export interface NotificationAlert {
@@ -27,7 +28,6 @@ const NOTIFIED_IDS_KEY = 'tarvelo-homes.app.notified-ids';
 /** How many posted ids the device remembers; older ones drop out. */
 const NOTIFIED_IDS_LIMIT = 200;
 const NOTIFICATION_CHANNEL_ID = 'default';
-const BACKGROUND_NOTIFICATION_TASK = 'tarvelo-homes-check-notifications';
 const BACKGROUND_INTERVAL_MINUTES = 15;
 const BACKGROUND_FETCH_LIMIT = 10;
 const DEFAULT_TITLE = 'Tarvelo-Homes';
