@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the entry afresh */
 
-const TASK = 'tarvelo-homes-check-notifications';
+import { BACKGROUND_NOTIFICATION_TASK as TASK } from '../services/notifications/taskName';
 
 /** What loading the entry did, in order. */
 const mockSteps: string[] = [];

@@ -57,66 +57,86 @@ export function horizontalOverflow(page: Page, testId: string): Promise<{ docume
   }, testId);
 }
 
+/**
+ * Throws when a layout check looked at nothing inside some of the blocks it was given (a test id
+ * no block carries any more, or a block drawn without what the check reads): it would pass on any
+ * layout there. `examined` counts what the check looked at, by test id.
+ */
+function requireExamined(check: string, looksAt: string, examined: Record<string, number>): void {
+  const empty = Object.keys(examined).filter((id) => examined[id] === 0);
+  if (empty.length > 0) {
+    throw new Error(`${check} found no ${looksAt} inside ${empty.map((id) => `[data-testid="${id}"]`).join(', ')}, so it checked nothing there`);
+  }
+}
+
 /** The texts of the buttons inside the blocks with these test ids whose label does not fit the button. */
-export function clippedButtonLabels(page: Page, testIds: string[]): Promise<(string | null)[]> {
-  const selector = testIds.map((id) => `[data-testid="${id}"] [role="button"]`).join(', ');
-  return page.evaluate(
-    (buttons) =>
-      Array.from(document.querySelectorAll(buttons))
+export async function clippedButtonLabels(page: Page, testIds: string[]): Promise<(string | null)[]> {
+  const { clipped, examined } = await page.evaluate((ids) => {
+    const labelOf = (button: Element) => button.querySelector('div[dir], span, div');
+    const inside = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"] [role="button"]`));
+    return {
+      clipped: Array.from(document.querySelectorAll(ids.map((id) => `[data-testid="${id}"] [role="button"]`).join(', ')))
         .filter((button) => {
-          const label = button.querySelector('div[dir], span, div');
+          const label = labelOf(button);
           if (!label) return false;
           const outer = button.getBoundingClientRect();
           const inner = label.getBoundingClientRect();
           return inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5 || label.scrollWidth > label.clientWidth + 1;
         })
         .map((button) => button.textContent),
-    selector,
-  );
+      examined: Object.fromEntries(ids.map((id) => [id, inside(id).filter((button) => labelOf(button)).length])),
+    };
+  }, testIds);
+  requireExamined('clippedButtonLabels', 'button with a label', examined);
+  return clipped;
 }
 
 /**
  * The words inside the blocks with these test ids that the browser broke across lines mid-word.
  * A break after a hyphen or a slash is a break between words.
  */
-export function wordsBrokenMidWord(page: Page, testIds: string[]): Promise<string[]> {
-  const selector = testIds.map((id) => `[data-testid="${id}"]`).join(', ');
-  return page.evaluate((blocks) => {
-    const broken: string[] = [];
-    for (const block of Array.from(document.querySelectorAll(blocks))) {
-      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        for (const match of text.matchAll(/[^\s/-]+[/-]?/g)) {
-          const range = document.createRange();
-          range.setStart(node, match.index);
-          range.setEnd(node, match.index + match[0].replace(/[/-]$/, '').length);
-          const lines = new Set(
-            Array.from(range.getClientRects())
-              .filter((box) => box.width > 0)
-              .map((box) => Math.round(box.top)),
-          );
-          if (lines.size > 1) broken.push(match[0]);
+export async function wordsBrokenMidWord(page: Page, testIds: string[]): Promise<string[]> {
+  const { broken, examined } = await page.evaluate((ids) => {
+    const found: string[] = [];
+    const drawn: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
+    for (const id of ids) {
+      for (const block of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+        const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (const match of text.matchAll(/[^\s/-]+[/-]?/g)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].replace(/[/-]$/, '').length);
+            const boxes = Array.from(range.getClientRects()).filter((box) => box.width > 0);
+            if (boxes.length > 0) drawn[id] += 1;
+            if (new Set(boxes.map((box) => Math.round(box.top))).size > 1) found.push(match[0]);
+          }
         }
       }
     }
-    return broken;
-  }, selector);
+    return { broken: found, examined: drawn };
+  }, testIds);
+  requireExamined('wordsBrokenMidWord', 'drawn word', examined);
+  return broken;
 }
 
 /** The one-line texts inside the blocks with these test ids that are cut short to fit their box. */
-export function cutOneLineTexts(page: Page, testIds: string[]): Promise<string[]> {
-  const selector = testIds.map((id) => `[data-testid="${id}"] div[dir]`).join(', ');
-  return page.evaluate(
-    (texts) =>
-      Array.from(document.querySelectorAll<HTMLElement>(texts))
+export async function cutOneLineTexts(page: Page, testIds: string[]): Promise<string[]> {
+  const { cut, examined } = await page.evaluate((ids) => {
+    const textsIn = (id: string) => `[data-testid="${id}"] div[dir]`;
+    return {
+      cut: Array.from(document.querySelectorAll<HTMLElement>(ids.map(textsIn).join(', ')))
         .filter((text) => {
           const style = getComputedStyle(text);
           return style.whiteSpace === 'nowrap' && text.scrollWidth > text.clientWidth + 1;
         })
         .map((text) => text.textContent ?? ''),
-    selector,
-  );
+      examined: Object.fromEntries(ids.map((id) => [id, document.querySelectorAll(textsIn(id)).length])),
+    };
+  }, testIds);
+  requireExamined('cutOneLineTexts', 'text', examined);
+  return cut;
 }
 
 /**
@@ -254,6 +274,7 @@ export function storedToken(page: Page): Promise<string> {
 export async function ownListings<T = OwnListing>(page: Page): Promise<T[]> {
   const token = await storedToken(page);
   const reply = await fetch(`${process.env.E2E_API_URL}/account/properties?limit=100`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!reply.ok) throw new Error(`reading the account's listings answered ${reply.status}`);
   return ((await reply.json()) as { data: { data: T[] } }).data.data;
 }
 

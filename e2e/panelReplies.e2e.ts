@@ -125,6 +125,7 @@ describe.each([
     await issues.getByTestId('ticket-history-row').first().waitFor({ timeout: 15000 });
     expect(tickets.length).toBeGreaterThan(0);
     expect(await issues.getByTestId('ticket-history-row').count()).toBe(tickets.length);
+    expect(contacts.length).toBeGreaterThan(0);
     expect(await issues.getByTestId('detail-module').count()).toBe(contacts.length);
     await checkScreen(page, `issues with null entries (${colorScheme})`);
 

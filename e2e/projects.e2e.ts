@@ -113,10 +113,12 @@ describe('a project opened by a guest from home', () => {
       await card.getByText(configuration.configurationName, { exact: true }).waitFor();
       await card.getByText(`${configuration.availableQuantity ?? 0} left`, { exact: true }).waitFor();
     }
+    expect(project.amenities!.length).toBeGreaterThan(0);
     expect(await page.getByTestId('chip-section-Amenities').getByTestId('detail-chip').count()).toBe(project.amenities!.length);
 
     // The snapshot's record has no similar projects: they come with the record fetched behind it.
     await page.getByText('Similar Projects', { exact: true }).waitFor({ timeout: 10000 });
+    expect(project.similarProjects!.length).toBeGreaterThan(0);
     for (const similar of project.similarProjects!.slice(0, 4)) {
       await page.getByText(similar.projectName, { exact: true }).first().waitFor();
     }

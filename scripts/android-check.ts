@@ -16,28 +16,41 @@ import { inflateSync } from 'node:zlib';
 
 import { XML } from 'expo/config-plugins';
 
+import appJson from '../app.json';
+import { BACKGROUND_NOTIFICATION_TASK as BACKGROUND_TASK } from '../services/notifications/taskName';
 import { ROOT } from './build-web';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { LINK_QUERIES } = require('../plugins/withLinkQueries') as {
+  /** Schemes whose links the app asks about or hands to other apps; `browsable` for web links. */
+  LINK_QUERIES: { scheme: string; browsable: boolean }[];
+};
 
 const MAIN = 'android/app/src/main';
 const RES = `${MAIN}/res`;
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 const DENSITY_SCALE: Record<(typeof DENSITIES)[number], number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-const SPLASH_BACKGROUND = '#FFFFFF';
 /** The red of "Homes" in the wordmark; the generated splash image must carry it. */
 const WORDMARK_RED = [217, 48, 37] as const;
-const BACKGROUND_TASK = 'tarvelo-homes-check-notifications';
-const BLOCKED_PERMISSIONS = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
-/** Schemes whose links the app asks about or hands to other apps; `browsable` for web links. */
-const LINK_QUERIES = [
-  { scheme: 'whatsapp', browsable: false },
-  { scheme: 'tel', browsable: false },
-  { scheme: 'upi', browsable: false },
-  { scheme: 'https', browsable: true },
-];
+/** The splash background app.json gives the splash screen's plugin, by resource folder (dark mode: values-night). */
+const SPLASH_BACKGROUND = splashBackgroundsOf(appJson.expo.plugins);
+const BLOCKED_PERMISSIONS: string[] = appJson.expo.android.blockedPermissions;
 /** Top-level entries of the checkout that are not copied: installed, generated or built. */
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-e2e', '.expo', '.bench', '.test-results', 'test-results', 'web-build', 'coverage']);
 
 class CheckFailure extends Error {}
+
+function splashBackgroundsOf(plugins: unknown[]): Record<'values' | 'values-night', string> {
+  const entry = plugins.find((plugin): plugin is [string, { backgroundColor?: unknown; dark?: { backgroundColor?: unknown } }] =>
+    Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  const light = entry?.[1]?.backgroundColor;
+  const dark = entry?.[1]?.dark?.backgroundColor;
+  if (typeof light !== 'string' || typeof dark !== 'string') {
+    throw new Error('app.json gives the expo-splash-screen plugin no backgroundColor, or none for dark mode');
+  }
+  return { values: light.toUpperCase(), 'values-night': dark.toUpperCase() };
+}
 
 function fail(message: string): never {
   throw new CheckFailure(message);
@@ -210,10 +223,10 @@ async function splashRegistered(project: Project): Promise<string> {
 
 async function splashBackground(project: Project): Promise<string> {
   const found: string[] = [];
-  for (const folder of ['values', 'values-night']) {
+  for (const folder of ['values', 'values-night'] as const) {
     const colors = await readXml(path.join(project.dir, RES, folder, 'colors.xml'));
     const value = colorValue(colors, 'splashscreen_background');
-    if (value?.toUpperCase() !== SPLASH_BACKGROUND) fail(`${folder}/colors.xml sets splashscreen_background to ${value ?? 'nothing'}`);
+    if (value?.toUpperCase() !== SPLASH_BACKGROUND[folder]) fail(`${folder}/colors.xml sets splashscreen_background to ${value ?? 'nothing'}`);
     found.push(`${folder} ${value}`);
   }
   return found.join(', ');
@@ -376,6 +389,21 @@ function loadPath(modules: Map<number, BundleModule>, from: number, to: number):
   return null;
 }
 
+/**
+ * Whether a module's top level calls `backgroundTasks.define` with the task's name: written out, or
+ * read from a module it requires that declares the name and exports it.
+ */
+function definesTask(modules: Map<number, BundleModule>, module: BundleModule): boolean {
+  const call = /^ {2}require\(_dependencyMap\[\d+\]\)\.backgroundTasks\.define\((.*?), /m.exec(module.body);
+  if (!call) return false;
+  if (call[1] === `'${BACKGROUND_TASK}'`) return true;
+  const imported = /^require\(_dependencyMap\[(\d+)\]\)\.(\w+)$/.exec(call[1]);
+  const holder = imported ? modules.get(module.deps[Number(imported[1])]) : undefined;
+  if (!imported || !holder) return false;
+  const [, , name] = imported;
+  return holder.body.includes(`Object.defineProperty(exports, "${name}", `) && holder.body.split('\n').includes(`  var ${name} = '${BACKGROUND_TASK}';`);
+}
+
 function exportAndroid(project: Project, outDir: string, extra: string[]): string {
   run(process.execPath, [path.join(project.dir, 'node_modules/expo/bin/cli'), 'export', '--platform', 'android', '--output-dir', outDir, ...extra], project.dir, 'the Android export');
   const dir = path.join(outDir, '_expo/static/js/android');
@@ -423,9 +451,7 @@ function taskOnEntryPath(project: Project): string {
   }
   const entry = modules.get(0);
   if (!entry) fail('the bundle has no entry module (0)');
-  const definer = [...modules.entries()].find(
-    ([, module]) => module.body.includes(`'${BACKGROUND_TASK}'`) && /^ {2}require\(_dependencyMap\[\d+\]\)\.backgroundTasks\.define\(/m.test(module.body),
-  );
+  const definer = [...modules.entries()].find(([, module]) => definesTask(modules, module));
   if (!definer) fail('no module defines the background task while it loads');
   const [definerId, definerModule] = definer;
   const route = loadPath(modules, 0, definerId);

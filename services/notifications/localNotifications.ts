@@ -14,6 +14,7 @@ import { systemNotifications } from '../platform/notifications';
 import { secureStorage } from '../platform/secureStorage';
 import { isNotificationRead, recordText, type NotificationItem } from '../records';
 import { sessionStorage } from '../session/sessionStorage';
+import { BACKGROUND_NOTIFICATION_TASK } from './taskName';
 
 /** What is posted for one server notification. */
 export interface NotificationAlert {
@@ -28,7 +29,6 @@ const NOTIFIED_IDS_KEY = 'tarvelo-homes.app.notified-ids';
 /** How many posted ids the device remembers; older ones drop out. */
 const NOTIFIED_IDS_LIMIT = 200;
 const NOTIFICATION_CHANNEL_ID = 'default';
-const BACKGROUND_NOTIFICATION_TASK = 'tarvelo-homes-check-notifications';
 const BACKGROUND_INTERVAL_MINUTES = 15;
 const BACKGROUND_FETCH_LIMIT = 10;
 const DEFAULT_TITLE = 'Tarvelo-Homes';
