@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { apiClient, ownerApi, sessionStorage, type DashboardSummary, type Property, type Session } from '../../services';
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { formatPanelDate } from '../shared';
 
@@ -65,6 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   queryClient.clear();
+  restoreFetch();
   jest.restoreAllMocks();
 });
 
@@ -146,7 +148,8 @@ describe('operator overview figures', () => {
 describe('operator overview with entries that are not records', () => {
   it('lists only the recent leads and counts only the listings', async () => {
     jest.mocked(apiClient.dashboard).mockResolvedValue({ ...summary, recentLeads: withBadEntries(summary.recentLeads ?? []) });
-    jest.mocked(ownerApi.properties).mockResolvedValue(page(withBadEntries(listings)));
+    jest.mocked(ownerApi.properties).mockRestore();
+    stubFetchByPath({ '/account/properties': page(withBadEntries(listings)) });
     await renderPanel({ role: 'OWNER', initialSession: session });
     expect(screen.getAllByTestId('flat-module')).toHaveLength(3);
     expect(screen.getByText('2 BHK in Baner')).toBeTruthy();
