@@ -358,10 +358,9 @@ describe('list replies keep only their record entries', () => {
     ['homePromotions', () => apiClient.homePromotions()],
     ['propertySuggestions', () => apiClient.propertySuggestions({ q: 'pu' })],
     ['accountInquiries', () => apiClient.accountInquiries('t')],
-  ])('%s: a reply that is not a list gives none', async (_name, call) => {
-    stubFetch(reply({ data: [{ id: 1 }] }), reply(''));
-    await expect(call()).resolves.toEqual([]);
-    await expect(call()).resolves.toEqual([]);
+  ])('%s: a record, null or a text as the reply gives none', async (_name, call) => {
+    stubFetch(reply({ data: [{ id: 1 }] }), reply(''), reply('"x"'));
+    for (let turn = 0; turn < 3; turn += 1) await expect(call()).resolves.toEqual([]);
   });
 });
 
