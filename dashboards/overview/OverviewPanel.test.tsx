@@ -165,6 +165,10 @@ describe('operator overview plan allowance', () => {
     ['more than 999999 leads', { leadsUsed: 12, leadLimit: 5000000 }, 'Leads used: 12 / No limit'],
     ['the unlimited mark', { leadsUsed: 12, leadLimit: 50, directLeadUnlimited: true }, 'Leads used: 12 / No limit'],
     ['999998 leads', { leadsUsed: 12, leadLimit: 999998 }, 'Leads used: 12 / 999998'],
+    ['a limit of 999999 sent as text', { leadsUsed: 12, leadLimit: '999999' as unknown as number }, 'Leads used: 12 / No limit'],
+    ['counts sent as text', { leadsUsed: '3' as unknown as number, leadLimit: '10' as unknown as number }, 'Leads used: 3 / 10'],
+    ['counts that are no numbers', { leadsUsed: 'some' as unknown as number, leadLimit: 'lots' as unknown as number }, 'Leads used: 0 / 0'],
+    ['the text "false" as the mark', { leadsUsed: 12, leadLimit: 50, directLeadUnlimited: 'false' as unknown as boolean }, 'Leads used: 12 / 50'],
   ])('words a plan of %s', async (_case, subscription, line) => {
     jest.mocked(apiClient.dashboard).mockResolvedValue({ subscription: { planCode: 'OWNER_PRO', ...subscription } });
     await renderPanel({ role: 'OWNER', initialSession: session });
