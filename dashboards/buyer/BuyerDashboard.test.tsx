@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { apiClient, sessionStorage, type AccountInquiry, type Session } from '../../services';
+import { API_BASE_URL, apiClient, sessionStorage, type AccountInquiry, type Session } from '../../services';
+import { reply, restoreFetch, sent, stubFetch, stubFetchByPath } from '../../services/api/fetchStub';
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import type { DashboardTab } from '../types';
 
@@ -35,7 +36,10 @@ beforeEach(async () => {
   await sessionStorage.setSession(session);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  restoreFetch();
+  jest.restoreAllMocks();
+});
 
 describe('buyer overview', () => {
   it('shows the figures of all inquiries and the first four in the server order', async () => {
@@ -113,12 +117,13 @@ describe('buyer overview', () => {
   });
 
   it('shows the loader until the reply arrives, and takes a reply that is not a list as empty', async () => {
-    let answer!: (value: unknown) => void;
-    jest.spyOn(apiClient, 'accountInquiries').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    let answer!: (response: Response) => void;
+    const server = stubFetch(() => new Promise<Response>((resolve) => (answer = resolve)));
     await renderDashboard();
+    expect(sent(server, 0).url).toBe(`${API_BASE_URL}/account/inquiries`);
     expect(screen.getByText('Loading your inquiry history')).toBeTruthy();
     expect(screen.queryByText('No inquiry activity found for this filter.')).toBeNull();
-    await act(async () => answer({ unexpected: true }));
+    await act(async () => answer(reply({ unexpected: true })));
     expect(screen.queryByText('Loading your inquiry history')).toBeNull();
     expect(screen.getByText('No inquiry activity found for this filter.')).toBeTruthy();
   });
@@ -129,7 +134,7 @@ describe('a reply with entries that are not records', () => {
     ['Overview', 'activity-row'],
     ['My Inquiries', 'inquiry-card'],
   ])('the %s tab draws only the inquiries', async (tab, rowId) => {
-    jest.spyOn(apiClient, 'accountInquiries').mockResolvedValue(withBadEntries([inquiry(1), inquiry(2, { propertyTitle: 'Second home' })]));
+    stubFetchByPath({ '/account/inquiries': withBadEntries([inquiry(1), inquiry(2, { propertyTitle: 'Second home' })]) });
     await renderDashboard(tab);
     const rows = screen.getAllByTestId(rowId);
     expect(rows).toHaveLength(2);
@@ -138,7 +143,7 @@ describe('a reply with entries that are not records', () => {
   });
 
   it('counts only the inquiries in the figures', async () => {
-    jest.spyOn(apiClient, 'accountInquiries').mockResolvedValue(withBadEntries([inquiry(1), inquiry(2, { intentType: 'RENT' })]));
+    stubFetchByPath({ '/account/inquiries': withBadEntries([inquiry(1), inquiry(2, { intentType: 'RENT' })]) });
     await renderDashboard();
     expect(within(stat('Inquiries')).getByText('2')).toBeTruthy();
     expect(within(stat('Buy/Rent Split')).getByText('1 / 1')).toBeTruthy();

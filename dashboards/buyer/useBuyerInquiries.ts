@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { apiClient, recordsOf, sessionStorage, type AccountInquiry } from '../../services';
+import { apiClient, sessionStorage, type AccountInquiry } from '../../services';
 import { failureText } from '../shared';
 
 import { passesFilter, type InquiryFilter } from './inquiries';
@@ -37,8 +37,7 @@ export function useBuyerInquiries(filter: InquiryFilter): BuyerInquiries {
         next = { inquiries: [], loading: false, message: SIGN_IN_REQUIRED };
       } else {
         try {
-          const reply: unknown = await apiClient.accountInquiries(session.token);
-          next = { inquiries: recordsOf<AccountInquiry>(reply), loading: false, message: '' };
+          next = { inquiries: await apiClient.accountInquiries(session.token), loading: false, message: '' };
         } catch (error) {
           next = { inquiries: [], loading: false, message: failureText(error, INQUIRIES_FAILED) };
         }

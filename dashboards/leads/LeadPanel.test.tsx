@@ -6,6 +6,7 @@ import { API_BASE_URL, authApi, ownerApi, sessionStorage, type AccountLead, type
 
 import { DirectLeadPanel, LeadPanel, MarketplaceLeadPanel, type LeadPanelProps } from './LeadPanel';
 import { deferred } from '../../services/testing/deferred.testutil';
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 
 // The cache tells its readers at once instead of on a later timer tick, so each act() sees the outcome.
 notifyManager.setScheduler((callback) => callback());
@@ -64,6 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   client.clear();
+  restoreFetch();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -121,7 +123,8 @@ describe('opening and the list', () => {
     ['a reply that is not a list', 'BUILDER · 0 leads', { data: 'nothing' }, true],
     ['a list holding no records', 'BUILDER · 0 leads', [null, 'x'], true],
   ])('%s reads "%s"', async (_name, summary, reply, empty) => {
-    jest.mocked(ownerApi.leads).mockResolvedValue(reply as AccountLead[]);
+    jest.mocked(ownerApi.leads).mockRestore();
+    stubFetchByPath({ '/account/leads': reply });
     renderPanel({ persona: 'BUILDER' });
     await settle();
     expect(screen.getByText(summary)).toBeTruthy();

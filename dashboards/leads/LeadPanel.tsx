@@ -18,7 +18,6 @@ import {
   failureText,
   leadListKey,
   leadListQuery,
-  leadsOf,
   meansSessionLost,
   NO_FILTERS,
   usableLeadId,
@@ -106,7 +105,7 @@ function useOpeningToken(): string | null | undefined {
 async function fetchLeads(persona: string, scope: LeadScope, filters: LeadFilters): Promise<AccountLead[]> {
   const session = await sessionStorage.getSession();
   if (!session?.token) throw new Error(SIGN_IN_REQUIRED_TEXT);
-  return leadsOf(await ownerApi.leads(session, leadListQuery(persona, scope, filters)));
+  return ownerApi.leads(session, leadListQuery(persona, scope, filters));
 }
 
 function LeadWorkspace({ persona, scope: scopeInput, onSessionExpired, token }: LeadPanelProps & { token: string | null }) {

@@ -2,7 +2,7 @@
  * How the lead workspace reads a lead record: the lock, the price, the texts of a card, and the
  * cache key and query of a lead list. Every field but `id` may be missing.
  */
-import { recordsOf, type AccountLead } from '../../services';
+import type { AccountLead } from '../../services';
 import { avatarInitials } from '../shared';
 
 export type LeadScope = 'DIRECT' | 'MARKETPLACE';
@@ -135,11 +135,6 @@ export function leadListKey(persona: string, scope: LeadScope, filters: LeadFilt
 /** The query of a lead list request; the client leaves the empty values out. */
 export function leadListQuery(persona: string, scope: LeadScope, filters: LeadFilters) {
   return { persona, scope, city: filters.city, locality: filters.locality, intentType: filters.intent };
-}
-
-/** A lead list reply as the workspace shows it: a list of records, anything else none. */
-export function leadsOf(reply: unknown): AccountLead[] {
-  return recordsOf<AccountLead>(reply);
 }
 
 const SESSION_LOST = /invalid|expired|unauthorized/i;

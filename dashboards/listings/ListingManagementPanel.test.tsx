@@ -14,6 +14,7 @@ import {
   viewReveal,
 } from '../../services';
 
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 
 import { clearListingCache } from './listingCache';
@@ -153,6 +154,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  restoreFetch();
   jest.restoreAllMocks();
 });
 
@@ -244,8 +246,12 @@ describe('loading', () => {
   });
 
   it('draws only the rows and boost plans that are records', async () => {
-    jest.mocked(ownerApi.properties).mockResolvedValueOnce(page(withBadEntries([behala, rajarhat])));
-    jest.mocked(ownerApi.boostPlans).mockResolvedValueOnce(withBadEntries([quick, premium]));
+    jest.mocked(ownerApi.properties).mockRestore();
+    jest.mocked(ownerApi.boostPlans).mockRestore();
+    stubFetchByPath({
+      '/account/properties': page(withBadEntries([behala, rajarhat])),
+      '/boosts/plans': { plans: withBadEntries([quick, premium]) },
+    });
     await openPanel();
     expect(shownTitles()).toEqual([behala.title, rajarhat.title]);
     await press(row(behala).getByRole('button', { name: 'Boost Listing' }));

@@ -11,8 +11,8 @@ import { BrandLoader } from '../../design-system';
 import { PropertyWizardForm } from '../../listing-wizard';
 import {
   confirmDialog,
+  isRecord,
   ownerApi,
-  recordsOf,
   sessionStorage,
   shareSheet,
   type BoostPlan,
@@ -77,7 +77,7 @@ function rowId(listing: Property): string | null {
 }
 
 function checkoutOrder(order: PaymentOrder | null | undefined): CheckoutOrder | null {
-  if (!order || typeof order !== 'object') return null;
+  if (!isRecord(order)) return null;
   const { keyId, orderId, amount } = order;
   if (typeof keyId !== 'string' || !keyId || typeof orderId !== 'string' || !orderId) return null;
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return null;
@@ -201,10 +201,10 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
       ]);
       if (!current()) return;
       if (listings.status === 'fulfilled') {
-        const loaded = withRowChanges(recordsOf<Property>(listings.value?.data), generation);
+        const loaded = withRowChanges(listings.value.data, generation);
         setRows(loaded);
         setRowsOwner(listingCacheKey(personaRef.current, token));
-        setBoostPlans(plans.status === 'fulfilled' ? recordsOf<BoostPlan>(plans.value) : []);
+        setBoostPlans(plans.status === 'fulfilled' ? plans.value : []);
         setSelections(selectionsFor(loaded));
       } else if (!silent) {
         setStatus(failureText(listings.reason, 'Unable to load listings.'));
@@ -261,9 +261,9 @@ export function ListingManagementPanel({ persona }: ListingManagementPanelProps)
     try {
       const reply = await ownerApi.updateAvailability(active, listing.id as number, code);
       if (!alive.current) return;
-      const isRecord = !!reply && typeof reply === 'object' && !Array.isArray(reply) && rowId(reply) === id;
+      const sameRow = isRecord(reply) && rowId(reply) === id;
       const base = rowsRef.current.find((entry) => rowId(entry) === id) ?? listing;
-      applyRowChange(id, isRecord ? reply : { ...base, availabilityStatus: code });
+      applyRowChange(id, sameRow ? reply : { ...base, availabilityStatus: code });
       setStatus('Availability status updated.');
     } catch (error) {
       if (alive.current) setStatus(failureText(error, 'Unable to update status.'));

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { apiClient, ownerApi, sessionStorage, type DashboardSummary, type Property, type Session } from '../../services';
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { formatPanelDate } from '../shared';
 
@@ -65,6 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   queryClient.clear();
+  restoreFetch();
   jest.restoreAllMocks();
 });
 
@@ -146,7 +148,8 @@ describe('operator overview figures', () => {
 describe('operator overview with entries that are not records', () => {
   it('lists only the recent leads and counts only the listings', async () => {
     jest.mocked(apiClient.dashboard).mockResolvedValue({ ...summary, recentLeads: withBadEntries(summary.recentLeads ?? []) });
-    jest.mocked(ownerApi.properties).mockResolvedValue(page(withBadEntries(listings)));
+    jest.mocked(ownerApi.properties).mockRestore();
+    stubFetchByPath({ '/account/properties': page(withBadEntries(listings)) });
     await renderPanel({ role: 'OWNER', initialSession: session });
     expect(screen.getAllByTestId('flat-module')).toHaveLength(3);
     expect(screen.getByText('2 BHK in Baner')).toBeTruthy();
@@ -162,6 +165,10 @@ describe('operator overview plan allowance', () => {
     ['more than 999999 leads', { leadsUsed: 12, leadLimit: 5000000 }, 'Leads used: 12 / No limit'],
     ['the unlimited mark', { leadsUsed: 12, leadLimit: 50, directLeadUnlimited: true }, 'Leads used: 12 / No limit'],
     ['999998 leads', { leadsUsed: 12, leadLimit: 999998 }, 'Leads used: 12 / 999998'],
+    ['a limit of 999999 sent as text', { leadsUsed: 12, leadLimit: '999999' as unknown as number }, 'Leads used: 12 / No limit'],
+    ['counts sent as text', { leadsUsed: '3' as unknown as number, leadLimit: '10' as unknown as number }, 'Leads used: 3 / 10'],
+    ['counts that are no numbers', { leadsUsed: 'some' as unknown as number, leadLimit: 'lots' as unknown as number }, 'Leads used: 0 / 0'],
+    ['the text "false" as the mark', { leadsUsed: 12, leadLimit: 50, directLeadUnlimited: 'false' as unknown as boolean }, 'Leads used: 12 / 50'],
   ])('words a plan of %s', async (_case, subscription, line) => {
     jest.mocked(apiClient.dashboard).mockResolvedValue({ subscription: { planCode: 'OWNER_PRO', ...subscription } });
     await renderPanel({ role: 'OWNER', initialSession: session });

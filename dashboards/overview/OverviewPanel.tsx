@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { BrandLoader } from '../../design-system';
-import { apiClient, compactLabel, formatPaiseAsInr, ownerApi, recordsOf, sessionStorage, type Property, type Session } from '../../services';
+import { apiClient, compactLabel, formatPaiseAsInr, ownerApi, sessionStorage, type Property, type Session } from '../../services';
 import { dashboardStyles } from '../theme';
 import { FlatModule, MiniStat, SectionTitle } from '../tiles';
 import type { OperatorCode } from '../types';
@@ -80,10 +80,7 @@ export function OverviewPanel({ role, initialSession }: OverviewPanelProps) {
   });
   const listingsQuery = useQuery({
     queryKey: ['operator-overview-properties', role, token],
-    queryFn: async (): Promise<Property[]> => {
-      const page = await ownerApi.properties(holder, { limit: 100 });
-      return recordsOf<Property>(page.data);
-    },
+    queryFn: async (): Promise<Property[]> => (await ownerApi.properties(holder, { limit: 100 })).data,
     enabled,
     staleTime: OVERVIEW_FRESH_MS,
   });

@@ -1,7 +1,7 @@
 /** The operator overview's figures, worked out from the summary and the own listings. */
-import { isRecord, recordsOf, type DashboardSummary, type Property } from '../../services';
+import { isRecord, recordNumber, recordsOf, type DashboardSummary, type Property } from '../../services';
 import { leadsUnlimited } from '../plans';
-import { formatPanelDate, toAmount, withPanelDate } from '../shared';
+import { formatPanelDate, withPanelDate } from '../shared';
 import type { OperatorCode } from '../types';
 
 export interface OverviewFigures {
@@ -70,9 +70,9 @@ export function recentLeadNote(lead: RecentLead): string {
 /** The plan card's leads line; none without a subscription. */
 export function planNote(subscription: DashboardSummary['subscription']): string | null {
   if (!subscription) return null;
-  const limit = subscription.leadLimit ?? 0;
-  const allowance = leadsUnlimited(toAmount(limit), subscription.directLeadUnlimited) ? 'No limit' : limit;
-  const line = `Leads used: ${subscription.leadsUsed ?? 0} / ${allowance}`;
+  const limit = recordNumber(subscription.leadLimit) ?? 0;
+  const allowance = leadsUnlimited(limit, subscription.directLeadUnlimited) ? 'No limit' : limit;
+  const line = `Leads used: ${recordNumber(subscription.leadsUsed) ?? 0} / ${allowance}`;
   const ends = formatPanelDate(subscription.endsAt);
   return ends ? `${line} · Expires on ${ends}` : line;
 }

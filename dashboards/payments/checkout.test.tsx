@@ -163,7 +163,7 @@ describe('checkout messages', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it.each(['not json', '{"type":"success"}', '{"type":"success","response":null}', '{"type":"success","response":0}', '{"type":"other"}', 'null', '"dismiss"'])(
+  it.each(['not json', '{"type":"success"}', '{"type":"success","response":null}', '{"type":"success","response":0}', '{"type":"success","response":["pay_1"]}', '{"type":"other"}', 'null', '"dismiss"', '[{"type":"dismiss"}]'])(
     'ignores %s',
     (data) => {
       const onSuccess = jest.fn();

@@ -1,4 +1,4 @@
-import type { GatewayResult } from '../../services';
+import { isRecord, type GatewayResult } from '../../services';
 
 export interface CheckoutCallbacks {
   onSuccess: (result: GatewayResult) => void;
@@ -8,8 +8,9 @@ export interface CheckoutCallbacks {
 export const PAYMENT_FAILED = 'Payment failed';
 
 /**
- * Turns one text the checkout page posted into its callback. Text that is not JSON, a success
- * without a result and any other type are ignored, and the checkout stays open.
+ * Turns one text the checkout page posted into its callback. Text that is not JSON or not a
+ * record, a success without a result record and any other type are ignored, and the checkout
+ * stays open.
  */
 export function handleCheckoutMessage(data: string, { onSuccess, onDismiss }: CheckoutCallbacks): void {
   let message: unknown;
@@ -18,10 +19,10 @@ export function handleCheckoutMessage(data: string, { onSuccess, onDismiss }: Ch
   } catch {
     return;
   }
-  if (!message || typeof message !== 'object') return;
-  const { type, response, error } = message as { type?: unknown; response?: unknown; error?: unknown };
+  if (!isRecord(message)) return;
+  const { type, response, error } = message;
   if (type === 'success') {
-    if (response && typeof response === 'object') onSuccess(response as GatewayResult);
+    if (isRecord(response)) onSuccess(response as GatewayResult);
     return;
   }
   if (type === 'dismiss') {

@@ -2,7 +2,7 @@
  * The dashboards' persona vocabulary and the operations that change the active persona or
  * refresh the stored session.
  */
-import { apiClient, authApi, normalizeAuthUser, sessionStorage, type AuthUser, type Role, type Session } from '../../services';
+import { apiClient, authApi, isRecord, normalizeAuthUser, sessionStorage, type AuthUser, type Role, type Session } from '../../services';
 
 import type { DashboardTab, Persona } from '../types';
 
@@ -116,7 +116,7 @@ export async function loadSwitchablePersonas(
     if (isCancelled()) return;
     const found: Persona[] = [];
     for (const listing of page.data) {
-      const persona = personaOfListing(listing?.operatorPersona);
+      const persona = personaOfListing(listing.operatorPersona);
       if (persona && persona !== 'Buyer' && !found.includes(persona)) found.push(persona);
     }
     personas = found.length > 0 ? found : [...ALL_PERSONAS];
@@ -131,10 +131,6 @@ export async function loadSwitchablePersonas(
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
-}
-
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /**
@@ -164,9 +160,9 @@ export async function switchActivePersona(persona: Persona): Promise<AuthUser | 
 
   try {
     const reply = await authApi.switchPersona(code, token);
-    const data = recordOf(reply.data);
-    if (!data) throw new Error('The persona switch gave no data.');
-    const replyUser = recordOf(data.user) ?? {};
+    const data = reply.data;
+    if (!isRecord(data)) throw new Error('The persona switch gave no data.');
+    const replyUser = isRecord(data.user) ? data.user : {};
     const replyPersona = replyUser.activePersona !== undefined && replyUser.activePersona !== null
       ? normalizeAuthUser(replyUser).activePersona
       : null;
@@ -195,7 +191,7 @@ export async function getLiveSession(): Promise<Session | null> {
   let next: Session;
   try {
     const reply = await authApi.me(token);
-    const data = recordOf(reply.data);
+    const data = isRecord(reply.data) ? reply.data : null;
     next = {
       ...session,
       token: textOf(reply.token) ?? token,

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { ownerApi, sessionStorage, type PaymentOrder, type Plan, type Session, type Subscription } from '../../services';
 import { mockSystemBars } from '../../services/platform/systemBars.testutil';
 
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 
 import { MySubscriptionPanel } from './MySubscriptionPanel';
@@ -87,6 +88,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  restoreFetch();
   jest.restoreAllMocks();
   client.clear();
   await sessionStorage.clearSession();
@@ -147,7 +149,8 @@ describe('PlanCatalog listing', () => {
 
   it('lists only the boost plans that are records', async () => {
     const plus = { id: 2, name: 'Plus Boost', pricePaise: 49900, durationDays: 14, priorityBoost: 86 };
-    (ownerApi.boostPlans as jest.Mock).mockResolvedValue(withBadEntries([{ id: 1, name: 'Quick Boost', durationDays: 7, priorityBoost: 40 }, plus]));
+    (ownerApi.boostPlans as jest.Mock).mockRestore();
+    stubFetchByPath({ '/boosts/plans': withBadEntries([{ id: 1, name: 'Quick Boost', durationDays: 7, priorityBoost: 40 }, plus]) });
     await show(<PlanCatalog persona="Owner" mode="boost" />);
     expect(cardNames()).toEqual(['Quick Boost', 'Plus Boost']);
     expect(within(card('Plus Boost')).getByText('₹499')).toBeTruthy();
@@ -264,6 +267,17 @@ describe('PlanCatalog purchase', () => {
     await press('Cancel');
     await upgrade('Owner Plus');
     expect(within(screen.getByTestId('purchase-modal')).getByText('Unable to load pricing.')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a list holding an order', [{ orderId: 'order_9', amount: 117882 }]],
+    ['a text', 'order_9'],
+  ])('takes %s as no breakdown', async (_name, reply) => {
+    (ownerApi.createPlanPurchaseOrder as jest.Mock).mockResolvedValue(reply);
+    await catalog();
+    await upgrade('Owner Plus');
+    expect(within(screen.getByTestId('purchase-modal')).getByText('Unable to load pricing.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
   });
 
   it('drops the preview of a cancelled selection, so Pay Now pays the plan on screen', async () => {

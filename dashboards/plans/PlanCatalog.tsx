@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { BrandLoader, modalAccessibility } from '../../design-system';
-import { LineIcon, ModalSafeArea, ownerApi, recordsOf, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
+import { isRecord, LineIcon, ModalSafeArea, ownerApi, sessionStorage, type GatewayResult, type PaymentOrder, type Subscription } from '../../services';
 import { RazorpayCheckout } from '../payments';
 import { failureText, formatMoney, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
@@ -54,20 +54,13 @@ async function readCatalog(mode: CatalogMode, code: OperatorCode, token: string 
   if (mode === 'boost') {
     if (!token) return { plans: [], subscriptions: [] };
     const plans = await ownerApi.boostPlans({ token });
-    return { plans: recordsOf<CatalogEntry>(plans), subscriptions: [] };
+    return { plans: plans as CatalogEntry[], subscriptions: [] };
   }
   const [plans, subscriptions] = await Promise.all([
     ownerApi.plans(code),
     token ? ownerApi.subscriptions({ token }, code) : Promise.resolve([] as Subscription[]),
   ]);
-  return {
-    plans: recordsOf<CatalogEntry>(plans).filter((plan) => plan.persona === code),
-    subscriptions: recordsOf<Subscription>(subscriptions),
-  };
-}
-
-function isOrder(value: unknown): value is PaymentOrder {
-  return !!value && typeof value === 'object';
+  return { plans: (plans as CatalogEntry[]).filter((plan) => plan.persona === code), subscriptions };
 }
 
 export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps) {
@@ -148,7 +141,7 @@ export function PlanCatalog({ persona, mode, onRequireLogin }: PlanCatalogProps)
     try {
       const reply = await ownerApi.createPlanPurchaseOrder(session, purchaseOrderBody(plan, couponCode));
       if (!current()) return;
-      const order = isOrder(reply) ? reply : null;
+      const order = isRecord(reply) ? reply : null;
       setPreview(order);
       if (couponCode) {
         setCouponMessage(order?.discountAmount ? 'Coupon applied.' : 'Coupon has no additional discount on this plan.');

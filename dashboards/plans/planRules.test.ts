@@ -3,6 +3,7 @@ import type { Subscription } from '../../services';
 import {
   fallbackPlans,
   isCurrentPlan,
+  leadsUnlimited,
   listedPlans,
   planBadge,
   planFeatureLines,
@@ -36,6 +37,10 @@ describe('plan cards', () => {
     [{ totalLeads: 999999 }, 'Direct leads: No limit'],
     [{ totalLeads: 5, directLeadUnlimited: true }, 'Direct leads: No limit'],
     [{ totalLeads: 999998 }, 'Direct leads: 999998 / month'],
+    [{ totalLeads: '999999' as unknown as number }, 'Direct leads: No limit'],
+    [{ totalLeads: '40' as unknown as number }, 'Direct leads: 40 / month'],
+    [{ totalLeads: 5, directLeadUnlimited: 'false' as unknown as boolean }, 'Direct leads: 5 / month'],
+    [{ marketplaceLeadsPerMonth: '7' as unknown as number }, 'Marketplace leads: 7 / month'],
     [{ videoLimit: 3 }, '3 YouTube video URLs'],
   ])('%j gives the line %j', (fields, line) => {
     expect(planFeatureLines(plan(fields))).toContain(line);
@@ -112,6 +117,25 @@ describe('lists and orders', () => {
   });
 });
 
+describe('the unlimited lead allowance', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [999999, undefined, true],
+    [5000000, false, true],
+    ['999999', null, true],
+    [999998, undefined, false],
+    [' 12 ', undefined, false],
+    [5, true, true],
+    [5, 'true', false],
+    [5, 'false', false],
+    [5, 1, false],
+    ['lots', undefined, false],
+    [null, undefined, false],
+    [Infinity, undefined, false],
+  ])('a limit of %p with the flag %p is unlimited: %p', (limit, flag, unlimited) => {
+    expect(leadsUnlimited(limit, flag)).toBe(unlimited);
+  });
+});
+
 describe('the subscription card', () => {
   it('shows the free defaults without a subscription', () => {
     expect(subscriptionCard(null)).toEqual({ planName: 'Free', price: 'Free', lines: ['Direct Lead: 0 / Unlimited', 'Listings: 0 / Unlimited'] });
@@ -123,6 +147,12 @@ describe('the subscription card', () => {
     [{ totalLeads: 10, leadsRemaining: 30 }, 'Direct Lead: 0 / 10'],
     [{ totalLeads: 10, leadsUsed: 0, leadsRemaining: 3 }, 'Direct Lead: 0 / 10'],
     [{ totalLeads: 10, leadsUsed: 4, directLeadUnlimited: true }, 'Direct Lead: No limit'],
+    [{ totalLeads: 10, leadsUsed: 4, directLeadUnlimited: 'false' as unknown as boolean }, 'Direct Lead: 4 / 10'],
+    [{ totalLeads: 999999, leadsUsed: 12 }, 'Direct Lead: No limit'],
+    [{ totalLeads: 5000000, leadsUsed: 12 }, 'Direct Lead: No limit'],
+    [{ totalLeads: 999998, leadsUsed: 12 }, 'Direct Lead: 12 / 999998'],
+    [{ totalLeads: '50' as unknown as number, leadsUsed: '12' as unknown as number }, 'Direct Lead: 12 / 50'],
+    [{ totalLeads: 0, leadsUsed: 3 }, 'Direct Lead: 3 / Unlimited'],
   ])('%j reads %j', (fields, line) => {
     expect(subscriptionCard(fields).lines[0]).toBe(line);
   });

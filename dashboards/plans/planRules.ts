@@ -2,8 +2,8 @@
  * What the plan catalog shows of a plan, which plan the account holds, and the order a purchase
  * sends. Pure rules, so the panel only wires them to its state.
  */
-import type { BoostPlan, Plan, Subscription } from '../../services';
-import { formatMoney } from '../shared';
+import { recordNumber, type BoostPlan, type Plan, type Subscription } from '../../services';
+import { formatMoney, toAmount } from '../shared';
 import type { Persona } from '../types';
 
 export type OperatorCode = 'OWNER' | 'AGENT' | 'BUILDER';
@@ -37,10 +37,6 @@ function firstText(...values: unknown[]): string {
     if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   }
   return '';
-}
-
-function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** A value unless it is absent; a zero stays. */
@@ -86,16 +82,19 @@ export function planName(entry: CatalogEntry): string {
 }
 
 export function planPrice(entry: CatalogEntry): string {
-  const paise = amount(entry.pricePaise);
+  const paise = toAmount(entry.pricePaise);
   return paise === 0 ? 'Free' : formatMoney(paise / 100);
 }
 
 /** The allowance from which a lead limit means no limit at all. */
 const UNLIMITED_LEADS = 999999;
 
-/** True when a plan's lead allowance has no limit: the server says so, or the limit is 999999 or more. */
-export function leadsUnlimited(limit: number, unlimitedFlag: unknown): boolean {
-  return Boolean(unlimitedFlag) || limit >= UNLIMITED_LEADS;
+/**
+ * True when a lead allowance has no limit: the server's flag is `true`, or the limit (a number or
+ * numeric text) is 999999 or more.
+ */
+export function leadsUnlimited(limit: unknown, unlimitedFlag: unknown): boolean {
+  return unlimitedFlag === true || (recordNumber(limit) ?? 0) >= UNLIMITED_LEADS;
 }
 
 const HIDDEN_FEATURE = /internal|admin|custom terms|sales/i;
@@ -104,28 +103,28 @@ export function planFeatureLines(entry: CatalogEntry): string[] {
   if (hasPriorityBoost(entry)) {
     const features = Array.isArray(entry.features) ? entry.features : [];
     return [
-      `${amount(entry.durationDays) || 7} days visibility`,
-      `+${amount(entry.priorityBoost)} priority score`,
+      `${toAmount(entry.durationDays) || 7} days visibility`,
+      `+${toAmount(entry.priorityBoost)} priority score`,
       firstText(entry.badgeLabel) || 'Boosted badge',
       ...features.map((feature) => String(feature)).filter((feature) => !HIDDEN_FEATURE.test(feature)),
     ];
   }
   const videos = given(entry.videoLimit, 1);
-  const totalLeads = amount(entry.totalLeads);
+  const totalLeads = toAmount(entry.totalLeads);
   return [
     `${given(entry.validityDays, given(entry.durationDays, 30))} days validity`,
     `${given(entry.maxListings, given(entry.listingLimit, 0))} active listings`,
     `${given(entry.photoLimit, 5)} photos per listing`,
     `${videos} YouTube video URL${videos === 1 ? '' : 's'}`,
-    leadsUnlimited(totalLeads, entry.directLeadUnlimited) ? 'Direct leads: No limit' : `Direct leads: ${totalLeads} / month`,
-    `Marketplace leads: ${amount(entry.marketplaceLeadsPerMonth)} / month`,
+    leadsUnlimited(entry.totalLeads, entry.directLeadUnlimited) ? 'Direct leads: No limit' : `Direct leads: ${totalLeads} / month`,
+    `Marketplace leads: ${toAmount(entry.marketplaceLeadsPerMonth)} / month`,
   ];
 }
 
 /** The badge text of a card that is not the current plan. */
 export function planBadge(entry: CatalogEntry): string {
   if (isBoostPlan(entry)) return firstText(entry.badgeLabel) || 'Boost';
-  return `${amount(entry.durationDays) || 30} days`;
+  return `${toAmount(entry.durationDays) || 30} days`;
 }
 
 /** The plans listed while the live list cannot be had. */

@@ -1,17 +1,13 @@
-import { compactLabel, type Subscription } from '../../services';
+import { compactLabel, recordNumber, type Subscription } from '../../services';
 import { formatMoney, formatPanelDate } from '../shared';
 
-import type { OperatorCode } from './planRules';
+import { leadsUnlimited, type OperatorCode } from './planRules';
 
 export interface SubscriptionCard {
   planName: string;
   price: string;
   /** The usage pills, in order. */
   lines: string[];
-}
-
-function count(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 function text(value: unknown): string {
@@ -29,16 +25,19 @@ export function subscriptionCard(subscription: Subscription | null | undefined):
   const entry: Subscription = subscription ?? {};
   const planName =
     text(entry.planName) || text(entry.name) || compactLabel(text(entry.planCode) || text(entry.code) || text(entry.planType) || 'Free');
-  const pricePaise = count(entry.pricePaise) ?? 0;
-  const totalLeads = count(entry.totalLeads) ?? 0;
+  const pricePaise = recordNumber(entry.pricePaise) ?? 0;
+  const totalLeads = recordNumber(entry.totalLeads) ?? 0;
   const leadsUsed =
-    count(entry.leadsUsed) ?? (totalLeads !== 0 ? Math.max(totalLeads - (count(entry.leadsRemaining) ?? totalLeads), 0) : 0);
-  const listingLimit = count(entry.listingLimit) ?? count(entry.maxListings) ?? 0;
-  const listingsUsed = count(entry.activeListingsUsed) ?? 0;
-  const marketplace = count(entry.marketplaceLeadsPerMonth) ?? 0;
+    recordNumber(entry.leadsUsed) ?? (totalLeads !== 0 ? Math.max(totalLeads - (recordNumber(entry.leadsRemaining) ?? totalLeads), 0) : 0);
+  const listingLimit = recordNumber(entry.listingLimit) ?? recordNumber(entry.maxListings) ?? 0;
+  const listingsUsed = recordNumber(entry.activeListingsUsed) ?? 0;
+  const marketplace = recordNumber(entry.marketplaceLeadsPerMonth) ?? 0;
   const expiry = formatPanelDate(text(entry.expiresAt) || text(entry.endsAt));
 
-  const lines = [`Direct Lead: ${entry.directLeadUnlimited ? 'No limit' : `${leadsUsed} / ${totalLeads === 0 ? 'Unlimited' : totalLeads}`}`];
+  const directLeads = leadsUnlimited(totalLeads, entry.directLeadUnlimited)
+    ? 'No limit'
+    : `${leadsUsed} / ${totalLeads === 0 ? 'Unlimited' : totalLeads}`;
+  const lines = [`Direct Lead: ${directLeads}`];
   if (marketplace !== 0) lines.push(`Marketplace Lead: ${leadsUsed} / ${marketplace} per month`);
   lines.push(`Listings: ${listingsUsed} / ${listingLimit === 0 ? 'Unlimited' : listingLimit}`);
   if (expiry) lines.push(`Expires ${expiry}`);

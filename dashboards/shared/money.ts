@@ -1,11 +1,8 @@
+import { recordNumber } from '../../services';
+
 /** An amount as a finite number: a number or numeric text; anything else is 0. */
 export function toAmount(amount: unknown): number {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? amount : 0;
-  if (typeof amount === 'string' && amount.trim() !== '') {
-    const parsed = Number(amount);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return recordNumber(amount) ?? 0;
 }
 
 /** en-IN grouping of a run of digits: the last three, then pairs. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ownerApi, sessionStorage, type ContactRequest, type Payment, type Session, type Ticket } from '../../services';
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { formatPanelDate } from '../shared';
 
@@ -49,7 +50,10 @@ beforeEach(async () => {
   jest.spyOn(ownerApi, 'raiseTicket').mockResolvedValue(null);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  restoreFetch();
+  jest.restoreAllMocks();
+});
 
 describe('loading the issues', () => {
   it('shows the counters, the contact requests and the history, asked for together', async () => {
@@ -117,8 +121,9 @@ describe('loading the issues', () => {
 
 describe('replies with entries that are not records', () => {
   it('counts and lists only the tickets and contact requests', async () => {
-    jest.mocked(ownerApi.tickets).mockResolvedValue(withBadEntries(tickets));
-    jest.mocked(ownerApi.contactRequests).mockResolvedValue(withBadEntries(contacts));
+    jest.mocked(ownerApi.tickets).mockRestore();
+    jest.mocked(ownerApi.contactRequests).mockRestore();
+    stubFetchByPath({ '/tickets': withBadEntries(tickets), '/account/contact-requests': withBadEntries(contacts) });
     await renderPanel();
     expect(counter('Raised issues')).toBe('2');
     expect(screen.getAllByTestId('ticket-history-row')).toHaveLength(2);
@@ -128,7 +133,8 @@ describe('replies with entries that are not records', () => {
   });
 
   it('offers only the payments as pick rows', async () => {
-    jest.mocked(ownerApi.payments).mockResolvedValue(withBadEntries(payments.slice(0, 2)));
+    jest.mocked(ownerApi.payments).mockRestore();
+    stubFetchByPath({ '/account/payments': withBadEntries(payments.slice(0, 2)) });
     await renderPanel();
     await openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Payment issue' }));

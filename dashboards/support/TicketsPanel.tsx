@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BrandLoader } from '../../design-system';
-import { compactLabel, LineIcon, ownerApi, recordsOf, sessionStorage, type ContactRequest, type Payment, type Ticket } from '../../services';
+import { compactLabel, LineIcon, ownerApi, sessionStorage, type ContactRequest, type Payment, type Ticket } from '../../services';
 import { failureText, formatPanelDate, StatusLine } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { DetailModule, MiniStat, SectionTitle } from '../tiles';
@@ -83,14 +83,10 @@ async function readLists(): Promise<SupportLists> {
   if (!session?.token) throw new Error(LOGIN_TO_VIEW);
   const [tickets, payments, contactRequests] = await Promise.all([
     ownerApi.tickets(session),
-    ownerApi.payments(session).catch(() => []),
-    ownerApi.contactRequests(session).catch(() => []),
+    ownerApi.payments(session).catch((): Payment[] => []),
+    ownerApi.contactRequests(session).catch((): ContactRequest[] => []),
   ]);
-  return {
-    tickets: recordsOf<Ticket>(tickets),
-    payments: recordsOf<Payment>(payments),
-    contactRequests: recordsOf<ContactRequest>(contactRequests),
-  };
+  return { tickets, payments, contactRequests };
 }
 
 export interface TicketsPanelProps {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ownerApi, sessionStorage, type Payment, type PaymentOrder, type Session, type WalletTransaction } from '../../services';
 
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 import { withBadEntries } from '../../services/testing/badEntries.testutil';
 import { dashboardStyles } from '../theme';
 
@@ -69,6 +70,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  restoreFetch();
   jest.restoreAllMocks();
   await sessionStorage.clearSession();
 });
@@ -134,6 +136,18 @@ describe('WalletPanel', () => {
     expect(ownerApi.walletTransactions).toHaveBeenCalledWith(withToken, { limit: 30 });
   });
 
+  it.each<[unknown, string]>([
+    ['85000', 'INR 850'],
+    [' 1200 ', 'INR 12'],
+    ['lots', 'INR 0'],
+    [null, 'INR 0'],
+    [[25000], 'INR 0'],
+  ])('reads a balance of %j as %s', async (balancePaise, shown) => {
+    (ownerApi.wallet as jest.Mock).mockResolvedValue({ balancePaise });
+    await showWallet();
+    expect(within(screen.getByTestId('wallet-balance')).getByText(shown)).toBeTruthy();
+  });
+
   it('lists transactions and payments merged, without the balance and recharge, as the history', async () => {
     (ownerApi.payments as jest.Mock).mockResolvedValue([...payments, { id: 6, status: 'FAILED', purpose: 'WALLET_RECHARGE', amountPaise: 100 }]);
     await showWallet(true);
@@ -158,8 +172,9 @@ describe('WalletPanel', () => {
     ['the wallet view lists only the transactions', false, ['Wallet recharge', 'Wallet debit']],
     ['the history merges only the transactions and payments', true, ['Plan Purchase', 'Wallet recharge', 'Wallet debit']],
   ])('with entries that are not records, %s', async (_case, historyOnly, titles) => {
-    (ownerApi.walletTransactions as jest.Mock).mockResolvedValue(withBadEntries(transactions));
-    (ownerApi.payments as jest.Mock).mockResolvedValue(withBadEntries(payments));
+    (ownerApi.walletTransactions as jest.Mock).mockRestore();
+    (ownerApi.payments as jest.Mock).mockRestore();
+    stubFetchByPath({ '/wallet/transactions': { items: withBadEntries(transactions) }, '/account/payments': withBadEntries(payments) });
     await showWallet(historyOnly);
     const rows = screen.getAllByTestId('wallet-history-row');
     expect(rows.map((row) => within(row).getByText(/^(Plan Purchase|Wallet recharge|Wallet debit)$/).props.children)).toEqual(titles);

@@ -13,7 +13,6 @@ import {
   formatPaiseAsInr,
   LineIcon,
   ownerApi,
-  recordsOf,
   sessionStorage,
   type CouponQuote,
   type GatewayResult,
@@ -24,7 +23,7 @@ import {
   type WalletTransaction,
 } from '../../services';
 import { RazorpayCheckout } from '../payments';
-import { failureText, formatMoney, formatPanelDate, StatusLine } from '../shared';
+import { failureText, formatMoney, formatPanelDate, StatusLine, toAmount } from '../shared';
 import { dashboardPalette, dashboardStyles } from '../theme';
 import { SectionTitle } from '../tiles';
 
@@ -46,10 +45,6 @@ export const NOT_VERIFIED = 'Payment could not be verified. Contact support if a
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function paise(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
@@ -94,8 +89,8 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
       ]);
       if (!current()) return;
       setWallet(nextWallet ?? null);
-      setTransactions(recordsOf<WalletTransaction>(nextTransactions));
-      setPayments(recordsOf<Payment>(nextPayments));
+      setTransactions(nextTransactions);
+      setPayments(nextPayments);
     } catch (error) {
       if (current()) setStatus(failureText(error, 'Unable to load wallet.'));
     } finally {
@@ -138,7 +133,7 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
       const reply = await ownerApi.validateCoupon(session, code.toUpperCase(), 'WALLET_RECHARGE', couponCheckAmount(amount));
       if (!current()) return;
       setQuote(reply ?? {});
-      setStatus(`Coupon applied: ${formatMoney(paise(reply?.discountAmount) / 100)} off.`);
+      setStatus(`Coupon applied: ${formatMoney(toAmount(reply?.discountAmount) / 100)} off.`);
     } catch (error) {
       if (!current()) return;
       setQuote(null);
@@ -246,7 +241,7 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
         <>
           <View testID="wallet-balance" style={styles.walletBalanceCard}>
             <Text style={styles.walletBalanceLabel}>Available Balance</Text>
-            <Text style={[styles.overviewTitle, styles.walletCardText]}>{formatPaiseAsInr(paise(wallet?.balancePaise))}</Text>
+            <Text style={[styles.overviewTitle, styles.walletCardText]}>{formatPaiseAsInr(toAmount(wallet?.balancePaise))}</Text>
           </View>
           <View style={styles.walletRechargeCard}>
             <Text role="heading" style={styles.walletRechargeTitle}>
@@ -288,7 +283,7 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
             </View>
             {quote ? (
               <Text style={styles.purchaseCouponMessage}>
-                {`Discount: ${formatMoney(paise(quote.discountAmount) / 100)} · Payable: ${formatMoney(paise(quote.finalAmount) / 100)}`}
+                {`Discount: ${formatMoney(toAmount(quote.discountAmount) / 100)} · Payable: ${formatMoney(toAmount(quote.finalAmount) / 100)}`}
               </Text>
             ) : null}
             <Pressable
@@ -316,7 +311,7 @@ export function WalletPanel({ showHistoryOnly = false }: WalletPanelProps) {
           visible
           keyId={String(pendingOrder.keyId ?? '')}
           orderId={String(pendingOrder.orderId ?? '')}
-          amountPaise={paise(pendingOrder.amount)}
+          amountPaise={toAmount(pendingOrder.amount)}
           description="Wallet recharge"
           prefillEmail={prefill.email}
           prefillContact={prefill.phone}

@@ -1,4 +1,4 @@
-import type { AuthUser, Role, Session } from '../../services';
+import { apiClient, type AuthUser, type Role, type Session } from '../../services';
 import { personaFromRole, resolveSessionDashboardRole, roleFromProperty, rolesFromListings } from './dashboardRoles';
 
 const sessionWith = (user: AuthUser, lastDashboardRole?: Role): Session =>
@@ -49,7 +49,7 @@ describe('persona and listing roles', () => {
     ['keeps first appearances in order', [{ operatorPersona: 'AGENT' }, { operatorPersona: 'OWNER' }, { operatorPersona: 'AGENT' }], ['AGENT', 'OWNER']],
     ['skips entries that are not records', [null, 7, 'OWNER', [{ operatorPersona: 'AGENT' }], { operatorPersona: 'BUILDER' }], ['BUILDER']],
     ['reads a reply without a list as no listings', { data: [] }, []],
-  ])('the roles of a user\'s listings %s', (_label, listings, roles) => {
-    expect(rolesFromListings(listings)).toEqual(roles);
+  ])('the roles of a user\'s listings, as the client reads them, %s', (_label, listings, roles) => {
+    expect(rolesFromListings(apiClient.normalizeProperties(listings).data)).toEqual(roles);
   });
 });

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { resolveActivePersonaRole, resolveSupportedRole } from '../../auth';
 import type { Persona } from '../../dashboards';
-import { apiClient, recordsOf, type AuthUser, type Property, type Role, type Session } from '../../services';
+import { apiClient, type AuthUser, type Property, type Role, type Session } from '../../services';
 
 export const DEFAULT_DASHBOARD_ROLES: readonly Role[] = ['BUYER', 'OWNER', 'AGENT', 'BUILDER'];
 
@@ -33,10 +33,10 @@ export function roleFromProperty(property: Property): Role | null {
   return null;
 }
 
-/** The distinct roles of the listings (the entries of a reply that are records), in order of first appearance. */
-export function rolesFromListings(listings: unknown): Role[] {
+/** The distinct roles of the listings, in order of first appearance. */
+export function rolesFromListings(listings: readonly Property[]): Role[] {
   const roles: Role[] = [];
-  for (const listing of recordsOf<Property>(listings)) {
+  for (const listing of listings) {
     const role = roleFromProperty(listing);
     if (role && !roles.includes(role)) roles.push(role);
   }
@@ -97,7 +97,7 @@ export function useDashboardRoles(token: string | undefined): DashboardRoles {
     let current = true;
     apiClient.accountProperties(token, { limit: 100 }).then(
       (page) => {
-        const roles = rolesFromListings(page?.data);
+        const roles = rolesFromListings(page.data);
         if (current) setRolesResult({ token, roles: roles.length > 0 ? roles : [...DEFAULT_DASHBOARD_ROLES] });
       },
       () => {

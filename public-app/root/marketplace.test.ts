@@ -11,13 +11,17 @@ import {
   useMarketplaceSnapshot,
   useSavedItems,
 } from './marketplace';
+import { restoreFetch, stubFetchByPath } from '../../services/api/fetchStub';
 
 const page = (data: Property[]) => ({ data, page: 1, limit: 100, total: data.length, hasMore: false });
 const listings = [{ id: 1, slug: 'a' }] as Property[];
 const projects = [{ id: 2, slug: 'sky' }] as Project[];
 const cities = [{ id: 3, name: 'Pune' }] as CityRecord[];
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  restoreFetch();
+  jest.restoreAllMocks();
+});
 
 describe('loadMarketplaceSnapshot', () => {
   it('starts the three requests together with the preload filters', async () => {
@@ -68,16 +72,16 @@ describe('loadMarketplaceSnapshot', () => {
   });
 
   it('treats a listing page without data as no listings', async () => {
-    jest.spyOn(apiClient, 'properties').mockResolvedValue({ page: 1 } as never);
-    jest.spyOn(apiClient, 'projects').mockResolvedValue(projects);
-    jest.spyOn(apiClient, 'cities').mockResolvedValue(cities);
+    stubFetchByPath({ '/properties': { page: 1 }, '/projects': projects, '/cities': cities });
     await expect(loadMarketplaceSnapshot()).resolves.toEqual({ properties: [], projects, cities });
   });
 
   it('keeps only the record entries of each list, so one bad entry never reaches home', async () => {
-    jest.spyOn(apiClient, 'properties').mockResolvedValue(page([null, ...listings, 7, 'x'] as unknown as Property[]));
-    jest.spyOn(apiClient, 'projects').mockResolvedValue([...projects, null, ['nested']] as unknown as Project[]);
-    jest.spyOn(apiClient, 'cities').mockResolvedValue(['Pune', ...cities] as unknown as CityRecord[]);
+    stubFetchByPath({
+      '/properties': page([null, ...listings, 7, 'x'] as unknown as Property[]),
+      '/projects': [...projects, null, ['nested']],
+      '/cities': ['Pune', ...cities],
+    });
     await expect(loadMarketplaceSnapshot()).resolves.toEqual({ properties: listings, projects, cities });
   });
 

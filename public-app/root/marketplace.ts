@@ -10,18 +10,15 @@ import {
   buildBuilderProfiles,
   isNotificationRead,
   presentNewNotifications,
-  recordsOf,
   registerBackgroundNotificationTask,
   replyStatus,
   requestNotificationPermission,
   sectionsFromProperties,
   toNotificationAlert,
   type AuthUser,
-  type CityRecord,
   type HomePromotion,
   type NotificationFeed,
   type NotificationItem,
-  type Project,
   type Property,
   type SavedItemKey,
 } from '../../services';
@@ -47,8 +44,7 @@ function errorMessage(reason: unknown): string {
 
 /**
  * Loads listings, projects and cities at once, each on its own: a failed request gives an empty
- * list, and each list keeps only its entries that are records. Only when all three fail does the
- * load fail, so that the cache retries and home can say so.
+ * list. Only when all three fail does the load fail, so that the cache retries and home can say so.
  */
 export async function loadMarketplaceSnapshot(signal?: AbortSignal): Promise<MarketplaceSnapshot> {
   const [properties, projects, cities] = await Promise.allSettled([
@@ -63,9 +59,9 @@ export async function loadMarketplaceSnapshot(signal?: AbortSignal): Promise<Mar
     throw new Error(errorMessage(properties.reason));
   }
   return {
-    properties: properties.status === 'fulfilled' ? recordsOf<Property>(properties.value?.data) : [],
-    projects: projects.status === 'fulfilled' ? recordsOf<Project>(projects.value) : [],
-    cities: cities.status === 'fulfilled' ? recordsOf<CityRecord>(cities.value) : [],
+    properties: properties.status === 'fulfilled' ? properties.value.data : [],
+    projects: projects.status === 'fulfilled' ? projects.value : [],
+    cities: cities.status === 'fulfilled' ? cities.value : [],
   };
 }
 

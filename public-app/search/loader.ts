@@ -9,7 +9,6 @@ import {
   listingsFailureText,
   LOAD_PROPERTIES_ERROR,
   normalizeListingsPage,
-  normalizeProjectList,
   snapshotFallbackPage,
 } from './replies';
 import { listingsPageRequest, projectsPageRequest } from './request';
@@ -197,7 +196,7 @@ export class SearchLoader {
         settle(() => apiClient.properties(listingsPageRequest(params, page), controller.signal)),
         join
           ? settle(() => apiClient.projects(projectsPageRequest(params, projectTypes, page), controller.signal)).then(
-              (outcome) => (outcome.ok ? normalizeProjectList(outcome.value) : NO_PROJECTS),
+              (outcome) => (outcome.ok ? outcome.value : NO_PROJECTS),
             )
           : Promise.resolve(NO_PROJECTS),
       ]);

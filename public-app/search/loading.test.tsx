@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { apiClient, type CityRecord, type Project, type Property, type PropertyPage } from '../../services';
+import { apiClient, recordsOf, type CityRecord, type Project, type Property, type PropertyPage } from '../../services';
 import {
   END_REACHED_LOCK_MS,
   INITIAL_SEARCH_LOAD_STATE,
@@ -328,8 +328,9 @@ describe('useSearchLoading: failures and the fallback', () => {
     const hook = mount(fields());
     await wait(350);
     await settle(() => {
-      listingCalls[0].resolve({ data: 'oops' } as unknown as PropertyPage);
-      projectCalls[0].resolve({ items: [] } as unknown as Project[]);
+      // The replies as the client reads them: a page whose data is no list, and a record for the projects.
+      listingCalls[0].resolve(apiClient.normalizeProperties({ data: 'oops' }));
+      projectCalls[0].resolve(recordsOf<Project>({ items: [] }));
     });
     expect(hook.result.current).toMatchObject({ listings: [], projects: [], total: 0, hasMore: false, error: '' });
     act(() => hook.result.current.onEndReached());

@@ -1,10 +1,9 @@
-import type { Property } from '../../services';
+import { apiClient, type Property } from '../../services';
 import {
   appendNewListings,
   listingsFailureText,
   LOAD_PROPERTIES_ERROR,
   normalizeListingsPage,
-  normalizeProjectList,
   snapshotFallbackPage,
 } from './replies';
 
@@ -18,24 +17,15 @@ describe('replies', () => {
   it.each<[unknown, { total: number; hasMore: boolean; count: number }]>([
     [{ data: listings(3), total: 30, hasMore: true }, { total: 30, hasMore: true, count: 3 }],
     [{ data: listings(3) }, { total: 0, hasMore: false, count: 3 }],
-    [{ data: 'nope', total: 5, hasMore: true }, { total: 5, hasMore: true, count: 0 }],
+    [{ data: 'nope', total: 5, hasMore: true }, { total: 0, hasMore: false, count: 0 }],
     [{ data: listings(2), total: 'many', hasMore: 'true' }, { total: 0, hasMore: false, count: 2 }],
     [{ data: [null, ...listings(2), 4] }, { total: 0, hasMore: false, count: 2 }],
     [listings(4), { total: 4, hasMore: false, count: 4 }],
     [null, { total: 0, hasMore: false, count: 0 }],
     ['text', { total: 0, hasMore: false, count: 0 }],
-  ])('normalizeListingsPage(%j)', (reply, expected) => {
-    const page = normalizeListingsPage(reply);
+  ])('normalizeListingsPage of the reply %j as the client reads it', (reply, expected) => {
+    const page = normalizeListingsPage(apiClient.normalizeProperties(reply));
     expect({ total: page.total, hasMore: page.hasMore, count: page.data.length }).toEqual(expected);
-  });
-
-  it.each<[unknown, number]>([
-    [[{ id: 1 }, { id: 2 }], 2],
-    [{ data: [{ id: 1 }] }, 0],
-    [null, 0],
-    ['x', 0],
-  ])('normalizeProjectList(%j) holds %s', (reply, count) => {
-    expect(normalizeProjectList(reply)).toHaveLength(count);
   });
 
   it('builds the snapshot fallback page', () => {

@@ -1,9 +1,9 @@
 /**
- * The server's replies as search reads them: a listings page, a projects list, the snapshot
- * fallback of a failed first page, the merge of a next page into the loaded listings, and the
- * error text of a failed listings request.
+ * The server's replies as search reads them: a listings page, the snapshot fallback of a failed
+ * first page, the merge of a next page into the loaded listings, and the error text of a failed
+ * listings request.
  */
-import { isRecord, recordsOf, type Project, type Property } from '../../services';
+import { isRecord, type Property, type PropertyPage } from '../../services';
 import { SEARCH_PAGE_SIZE } from './request';
 
 /** The error text of a failed first page whose failure has no message, and of any other first-page failure. */
@@ -19,27 +19,12 @@ export interface SearchListingsPage {
 }
 
 /**
- * A listings reply as a page: `data` that is not a list counts as empty, a `total` that is not a
- * finite number counts 0, and only `hasMore` true asks for a further page. A bare list is one
- * complete page.
+ * A listings page as the client reads it, as search pages it: a `total` that is not a finite
+ * number counts 0, and only `hasMore` true asks for a further page.
  */
-export function normalizeListingsPage(reply: unknown): SearchListingsPage {
-  if (Array.isArray(reply)) {
-    const data = recordsOf<Property>(reply);
-    return { data, total: data.length, hasMore: false };
-  }
-  const record = isRecord(reply) ? reply : {};
-  const total = Number(record.total ?? 0);
-  return {
-    data: recordsOf<Property>(record.data),
-    total: Number.isFinite(total) ? total : 0,
-    hasMore: record.hasMore === true,
-  };
-}
-
-/** A projects reply as a list: anything that is not a list counts as empty. */
-export function normalizeProjectList(reply: unknown): Project[] {
-  return recordsOf<Project>(reply);
+export function normalizeListingsPage(reply: PropertyPage): SearchListingsPage {
+  const total = Number(reply.total ?? 0);
+  return { data: reply.data, total: Number.isFinite(total) ? total : 0, hasMore: reply.hasMore === true };
 }
 
 /** The snapshot fallback: the first 10 snapshot listings, page p, total the number of all of them, no further page. */

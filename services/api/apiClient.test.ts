@@ -323,6 +323,47 @@ describe('notifications', () => {
   });
 });
 
+describe('list replies keep only their record entries', () => {
+  const a = { id: 1 };
+  const b = { id: 2, readAt: '2026-01-02T10:00:00Z' };
+  const mixed = [null, a, 7, 'text', [b], b];
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'properties: a server page keeps its own fields',
+      () => apiClient.properties(),
+      { success: true, data: { data: mixed, page: 2, limit: 6, total: 9, hasMore: true } },
+      { data: [a, b], page: 2, limit: 6, total: 9, hasMore: true },
+    ],
+    ['properties: a bare list is one page of its records', () => apiClient.properties(), mixed, { data: [a, b], page: 1, limit: 2, total: 2, hasMore: false }],
+    ['properties: a bare list without records', () => apiClient.properties(), [null, 3, 'x', []], { data: [], page: 1, limit: 20, total: 0, hasMore: false }],
+    ['accountProperties', () => apiClient.accountProperties('t'), { data: mixed, total: 4 }, { data: [a, b], total: 4 }],
+    ['projects', () => apiClient.projects(), mixed, [a, b]],
+    ['cities', () => apiClient.cities(), { success: true, data: mixed }, [a, b]],
+    ['homePromotions', () => apiClient.homePromotions(), mixed, [a, b]],
+    ['propertySuggestions', () => apiClient.propertySuggestions({ q: 'pu' }), mixed, [a, b]],
+    ['accountInquiries', () => apiClient.accountInquiries('t'), mixed, [a, b]],
+    ['plans: a list', () => apiClient.plans(), mixed, [a, b]],
+    ['plans: the persona lists', () => apiClient.plans(), { owner: [null, a], agent: [7, 'text'], builder: [[b]], plans: [b] }, [a, b]],
+    ['notifications: a bare list counts its unread records', () => apiClient.notifications('t'), mixed, { unreadCount: 1, items: [a, b] }],
+    ['notifications: a feed keeps its count', () => apiClient.notifications('t'), { unreadCount: 5, items: mixed }, { unreadCount: 5, items: [a, b] }],
+  ])('%s', async (_name, call, body, expected) => {
+    stubFetch(reply(body));
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['projects', () => apiClient.projects()],
+    ['cities', () => apiClient.cities()],
+    ['homePromotions', () => apiClient.homePromotions()],
+    ['propertySuggestions', () => apiClient.propertySuggestions({ q: 'pu' })],
+    ['accountInquiries', () => apiClient.accountInquiries('t')],
+  ])('%s: a record, null or a text as the reply gives none', async (_name, call) => {
+    stubFetch(reply({ data: [{ id: 1 }] }), reply(''), reply('"x"'));
+    for (let turn = 0; turn < 3; turn += 1) await expect(call()).resolves.toEqual([]);
+  });
+});
+
 describe('time-outs and abort signals', () => {
   beforeEach(useRequestTimers);
 

@@ -23,6 +23,7 @@ import {
   linkSignal,
   mergeHeaders,
   pathSegment,
+  recordsOf,
   unwrapEnvelope,
   untilAborted,
   withQuery,
@@ -166,40 +167,44 @@ function json(record: unknown): string {
   return JSON.stringify(record);
 }
 
-/** A server page as it came; anything else as one complete page (limit 20 for an empty list). */
+/**
+ * A server page with its own fields as they came; anything else as one complete page (limit 20
+ * for an empty list). Either way `data` holds only the entries that are records.
+ */
 function normalizeProperties(payload: unknown): PropertyPage {
-  if (isRecord(payload) && Array.isArray(payload.data)) return payload as unknown as PropertyPage;
-  const list = (Array.isArray(payload) ? payload : []) as Property[];
+  if (isRecord(payload) && Array.isArray(payload.data)) {
+    return { ...(payload as unknown as PropertyPage), data: recordsOf<Property>(payload.data) };
+  }
+  const list = recordsOf<Property>(payload);
   return { data: list, page: 1, limit: list.length || 20, total: list.length, hasMore: false };
 }
 
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A list as it came; else the owner, agent, builder and plain plan lists joined. */
+/** The record entries of a list; else the owner, agent, builder and plain plan lists joined. */
 function normalizePlans(payload: unknown): Plan[] {
-  if (Array.isArray(payload)) return payload as Plan[];
+  if (Array.isArray(payload)) return recordsOf<Plan>(payload);
   if (!isRecord(payload)) return [];
   return [
-    ...listOf(payload.owner),
-    ...listOf(payload.agent),
-    ...listOf(payload.builder),
-    ...listOf(payload.plans),
-  ] as Plan[];
+    ...recordsOf<Plan>(payload.owner),
+    ...recordsOf<Plan>(payload.agent),
+    ...recordsOf<Plan>(payload.builder),
+    ...recordsOf<Plan>(payload.plans),
+  ];
 }
 
-/** A bare list counts its unread items on the device; a feed record keeps its own count. */
+/**
+ * A bare list counts its unread items on the device; a feed record keeps its own count. The items
+ * are the entries that are records.
+ */
 function normalizeNotifications(payload: unknown): NotificationFeed {
   if (Array.isArray(payload)) {
-    const items = payload as NotificationItem[];
+    const items = recordsOf<NotificationItem>(payload);
     return { unreadCount: items.filter((item) => !isNotificationRead(item)).length, items };
   }
   const record = isRecord(payload) ? payload : {};
   const count = Number(record.unreadCount ?? 0);
   return {
     unreadCount: Number.isFinite(count) ? count : 0,
-    items: Array.isArray(record.items) ? (record.items as NotificationItem[]) : [],
+    items: recordsOf<NotificationItem>(record.items),
   };
 }
 
@@ -258,7 +263,9 @@ export const apiClient = {
   },
 
   async propertySuggestions(params: QueryParams): Promise<PropertySuggestion[]> {
-    return request<PropertySuggestion[]>('/properties/suggestions', { params, timeoutMs: SUGGESTIONS_TIMEOUT_MS });
+    return recordsOf<PropertySuggestion>(
+      await request('/properties/suggestions', { params, timeoutMs: SUGGESTIONS_TIMEOUT_MS }),
+    );
   },
 
   async projects(filters: ProjectFilters = {}, signal?: AbortSignal | null): Promise<Project[]> {
@@ -276,7 +283,7 @@ export const apiClient = {
       limit: filters.limit,
       sortBy: filters.sortBy || 'recommended',
     };
-    return request<Project[]>('/projects', { params, signal });
+    return recordsOf<Project>(await request('/projects', { params, signal }));
   },
 
   async project(slug: string): Promise<Project> {
@@ -288,11 +295,11 @@ export const apiClient = {
   },
 
   async cities(): Promise<CityRecord[]> {
-    return request<CityRecord[]>('/cities');
+    return recordsOf<CityRecord>(await request('/cities'));
   },
 
   async homePromotions(): Promise<HomePromotion[]> {
-    return request<HomePromotion[]>('/home-promotions');
+    return recordsOf<HomePromotion>(await request('/home-promotions'));
   },
 
   async plans(): Promise<Plan[]> {
@@ -316,7 +323,7 @@ export const apiClient = {
   },
 
   async accountInquiries(token: string): Promise<AccountInquiry[]> {
-    return request<AccountInquiry[]>('/account/inquiries', { token });
+    return recordsOf<AccountInquiry>(await request('/account/inquiries', { token }));
   },
 
   async dashboard(token: string, params?: QueryParams | null): Promise<DashboardSummary> {

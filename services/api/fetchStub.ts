@@ -1,8 +1,9 @@
 /**
  * Test support for the REST clients: a stubbed global `fetch` that answers from a queue of
- * replies, a `fetch` that never answers but honours its abort signal, and a reader for what a
- * call sent. Used by the clients' tests only.
+ * replies or by path, a `fetch` that never answers but honours its abort signal, and a reader
+ * for what a call sent. Screen tests use it to send a reply through a client's own reader.
  */
+import { API_BASE_URL } from '../config';
 
 export type FetchStub = jest.Mock<Promise<Response>, [string, RequestInit?]>;
 
@@ -30,6 +31,20 @@ export function stubFetch(...replies: StubReply[]): FetchStub {
     const next = queue.shift();
     if (next === undefined) return reply(null);
     return typeof next === 'function' ? next(url, init) : next;
+  });
+  globalThis.fetch = stub as unknown as typeof fetch;
+  return stub;
+}
+
+/**
+ * Installs a `fetch` that answers a request for `API_BASE_URL` + path (the query aside) with the
+ * body listed for that path, and any other request with `null`.
+ */
+export function stubFetchByPath(bodies: Record<string, unknown>): FetchStub {
+  const stub: FetchStub = jest.fn(async (url: string) => {
+    const address = url.split('?')[0];
+    const path = Object.keys(bodies).find((key) => address === `${API_BASE_URL}${key}`);
+    return reply(path === undefined ? null : bodies[path]);
   });
   globalThis.fetch = stub as unknown as typeof fetch;
   return stub;

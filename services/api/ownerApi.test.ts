@@ -186,6 +186,53 @@ describe('ownerApi replies', () => {
   });
 });
 
+describe('ownerApi list replies keep only their record entries', () => {
+  const a = { id: 1 };
+  const b = { id: 2 };
+  const mixed = [null, a, 7, 'text', [b], b];
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['states', () => ownerApi.states(), mixed, [a, b]],
+    ['cities', () => ownerApi.cities(3), mixed, [a, b]],
+    ['localities', () => ownerApi.localities(3), { success: true, data: mixed }, [a, b]],
+    [
+      'properties: a server page keeps its own fields',
+      () => ownerApi.properties(S),
+      { success: true, data: { data: mixed, page: 2, limit: 6, total: 9, hasMore: true } },
+      { data: [a, b], page: 2, limit: 6, total: 9, hasMore: true },
+    ],
+    ['properties: a bare list is one page of its records', () => ownerApi.properties(S), mixed, { data: [a, b], page: 1, limit: 2, total: 2, hasMore: false }],
+    ['leads', () => ownerApi.leads(S), mixed, [a, b]],
+    ['payments', () => ownerApi.payments(S), mixed, [a, b]],
+    ['subscriptions: a list', () => ownerApi.subscriptions(S), mixed, [a, b]],
+    ['subscriptions: the persona entries', () => ownerApi.subscriptions(S), { owner: 7, agent: a, builder: 'text' }, [a]],
+    ['subscriptions: a nested list is no subscription', () => ownerApi.subscriptions(S), { owner: [a], builder: b }, [b]],
+    ['plans: the persona lists', () => ownerApi.plans(), { owner: [null, a], agent: 'text', plans: [[b], b] }, [a, b]],
+    ['boost plans: a list', () => ownerApi.boostPlans(S), mixed, [a, b]],
+    ['boost plans: a record holding plans', () => ownerApi.boostPlans(S), { plans: mixed }, [a, b]],
+    ['transactions: items', () => ownerApi.walletTransactions(S), { items: mixed }, [a, b]],
+    ['transactions: data', () => ownerApi.walletTransactions(S), { data: mixed }, [a, b]],
+    ['tickets', () => ownerApi.tickets(S), mixed, [a, b]],
+    ['contactRequests', () => ownerApi.contactRequests(S), mixed, [a, b]],
+  ])('%s', async (_name, call, body, expected) => {
+    stubFetch(reply(body));
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['states', () => ownerApi.states()],
+    ['cities', () => ownerApi.cities()],
+    ['localities', () => ownerApi.localities(3)],
+    ['leads', () => ownerApi.leads(S)],
+    ['payments', () => ownerApi.payments(S)],
+    ['tickets', () => ownerApi.tickets(S)],
+    ['contactRequests', () => ownerApi.contactRequests(S)],
+  ])('%s: a record, null or a text as the reply gives none', async (_name, call) => {
+    stubFetch(reply({ data: [{ id: 1 }] }), reply(''), reply('"x"'));
+    for (let turn = 0; turn < 3; turn += 1) await expect(call()).resolves.toEqual([]);
+  });
+});
+
 describe('invoice address and identifiers', () => {
   it('builds the invoice address without a request', () => {
     const stub = stubFetch();

@@ -34,6 +34,7 @@ import {
   linkSignal,
   mergeHeaders,
   pathSegment,
+  recordsOf,
   unwrapEnvelope,
   untilAborted,
   withQuery,
@@ -123,28 +124,32 @@ function json(record: unknown): string {
   return JSON.stringify(record);
 }
 
-/** A server page as it came; anything else as one complete page (limit 0 for an empty list). */
+/**
+ * A server page with its own fields as they came; anything else as one complete page (limit 0
+ * for an empty list). Either way `data` holds only the entries that are records.
+ */
 function normalizeProperties(payload: unknown): PropertyPage {
-  if (isRecord(payload) && Array.isArray(payload.data)) return payload as unknown as PropertyPage;
-  const list = (Array.isArray(payload) ? payload : []) as Property[];
+  if (isRecord(payload) && Array.isArray(payload.data)) {
+    return { ...(payload as unknown as PropertyPage), data: recordsOf<Property>(payload.data) };
+  }
+  const list = recordsOf<Property>(payload);
   return { data: list, page: 1, limit: list.length, total: list.length, hasMore: false };
 }
 
-/** A list as it came; else the owner, agent and builder subscriptions that are set, in that order. */
+/** The record entries of a list; else the owner, agent and builder subscriptions that are records, in that order. */
 function normalizeSubscriptions(payload: unknown): Subscription[] {
-  if (Array.isArray(payload)) return payload as Subscription[];
+  if (Array.isArray(payload)) return recordsOf<Subscription>(payload);
   if (!isRecord(payload)) return [];
-  return [payload.owner, payload.agent, payload.builder].filter(
-    (entry) => entry !== undefined && entry !== null,
-  ) as Subscription[];
+  return recordsOf<Subscription>([payload.owner, payload.agent, payload.builder]);
 }
 
-function firstList<T>(payload: unknown, keys: string[]): T[] {
-  if (Array.isArray(payload)) return payload as T[];
+/** The record entries of the reply when it is a list, else of its first field under `keys` that is a list. */
+function firstList<T extends object>(payload: unknown, keys: string[]): T[] {
+  if (Array.isArray(payload)) return recordsOf<T>(payload);
   if (!isRecord(payload)) return [];
   for (const key of keys) {
     const value = payload[key];
-    if (Array.isArray(value)) return value as T[];
+    if (Array.isArray(value)) return recordsOf<T>(value);
   }
   return [];
 }
@@ -162,15 +167,15 @@ export const ownerApi = {
   normalizeSubscriptions,
 
   async states(): Promise<StateRecord[]> {
-    return request<StateRecord[]>('/states');
+    return recordsOf<StateRecord>(await request('/states'));
   },
 
   async cities(stateId?: Id | null): Promise<CityRecord[]> {
-    return request<CityRecord[]>('/cities', { params: { state_id: placeId(stateId) } });
+    return recordsOf<CityRecord>(await request('/cities', { params: { state_id: placeId(stateId) } }));
   },
 
   async localities(cityId?: Id | null): Promise<LocalityRecord[]> {
-    return request<LocalityRecord[]>('/localities', { params: { city_id: placeId(cityId) } });
+    return recordsOf<LocalityRecord>(await request('/localities', { params: { city_id: placeId(cityId) } }));
   },
 
   async properties(session: TokenHolder, params?: QueryParams | null): Promise<PropertyPage> {
@@ -206,7 +211,7 @@ export const ownerApi = {
   },
 
   async leads(session: TokenHolder, params?: QueryParams | null): Promise<AccountLead[]> {
-    return request<AccountLead[]>('/account/leads', { token: tokenOf(session), params });
+    return recordsOf<AccountLead>(await request('/account/leads', { token: tokenOf(session), params }));
   },
 
   async updateLeadStatus(session: TokenHolder, id: Id, status: string): Promise<unknown> {
@@ -226,7 +231,7 @@ export const ownerApi = {
   },
 
   async payments(session: TokenHolder): Promise<Payment[]> {
-    return request<Payment[]>('/account/payments', { token: tokenOf(session) });
+    return recordsOf<Payment>(await request('/account/payments', { token: tokenOf(session) }));
   },
 
   async subscriptions(session: TokenHolder, persona?: string | null): Promise<Subscription[]> {
@@ -341,7 +346,7 @@ export const ownerApi = {
   },
 
   async tickets(session: TokenHolder): Promise<Ticket[]> {
-    return request<Ticket[]>('/tickets', { token: tokenOf(session) });
+    return recordsOf<Ticket>(await request('/tickets', { token: tokenOf(session) }));
   },
 
   async raiseTicket(session: TokenHolder, ticket: object): Promise<unknown> {
@@ -349,7 +354,7 @@ export const ownerApi = {
   },
 
   async contactRequests(session: TokenHolder): Promise<ContactRequest[]> {
-    return request<ContactRequest[]>('/account/contact-requests', { token: tokenOf(session) });
+    return recordsOf<ContactRequest>(await request('/account/contact-requests', { token: tokenOf(session) }));
   },
 
   async kycStatus(session: TokenHolder): Promise<KycStatus> {
