@@ -2,7 +2,7 @@
  * Which screen shows: the active tab, the detail route drawn over it, the preset handed to search,
  * the back history, the operations with which every screen navigates, and the route guard.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Project, Property } from '../../services';
 import { isGuardedRoute, useBackHistory } from './history';
@@ -46,28 +46,46 @@ export interface RootNavigation {
 
 /** `recordViewed` stores a listing among the recently viewed; true when its listing may open. */
 export function useRootNavigation(recordViewed: (slug: string) => Promise<boolean>): RootNavigation {
-  const [activeTab, setActiveTab] = useState<RootTabKey>('home');
-  const [detail, setDetail] = useState<DetailRoute | null>(null);
+  const [activeTab, showTab] = useState<RootTabKey>('home');
+  const [detail, showDetail] = useState<DetailRoute | null>(null);
   const [initialValues, setInitialValues] = useState<SearchPreset>({});
-
-  const restoreEntry = useCallback((entry: HistoryEntry) => {
-    setDetail(entry.detail);
-    setActiveTab(entry.activeTab);
+  // Counts every move to another tab or route, so that an opening that waited (a listing being
+  // recorded as viewed) is dropped once the user has gone elsewhere meanwhile.
+  const moves = useRef(0);
+  const setDetail = useCallback((next: DetailRoute | null) => {
+    moves.current += 1;
+    showDetail(next);
   }, []);
+  const setActiveTab = useCallback((tab: RootTabKey) => {
+    moves.current += 1;
+    showTab(tab);
+  }, []);
+
+  const restoreEntry = useCallback(
+    (entry: HistoryEntry) => {
+      setDetail(entry.detail);
+      setActiveTab(entry.activeTab);
+    },
+    [setDetail, setActiveTab],
+  );
   const { goBack, dropGuardedEntries } = useBackHistory(detail, activeTab, restoreEntry);
 
-  const selectTab = useCallback((tab: RootTabKey) => {
-    setDetail(null);
-    setActiveTab(tab);
-  }, []);
+  const selectTab = useCallback(
+    (tab: RootTabKey) => {
+      setDetail(null);
+      setActiveTab(tab);
+    },
+    [setDetail, setActiveTab],
+  );
   const goHome = useCallback(() => selectTab('home'), [selectTab]);
   const goSearch = useCallback(() => selectTab('search'), [selectTab]);
   const goSaved = useCallback(() => selectTab('wishlist'), [selectTab]);
-  const clearDetail = useCallback(() => setDetail(null), []);
+  const clearDetail = useCallback(() => setDetail(null), [setDetail]);
 
   const open = useMemo<RootOpeners>(() => {
     const propertyBySlug = async (slug: string) => {
-      if (await recordViewed(slug)) setDetail({ type: 'property', slug });
+      const at = moves.current;
+      if ((await recordViewed(slug)) && at === moves.current) setDetail({ type: 'property', slug });
     };
     return {
       property: (property) => propertyBySlug(String(property.slug ?? '')),
@@ -86,7 +104,7 @@ export function useRootNavigation(recordViewed: (slug: string) => Promise<boolea
         setActiveTab('search');
       },
     };
-  }, [recordViewed]);
+  }, [recordViewed, setDetail, setActiveTab]);
 
   return {
     activeTab,
