@@ -45,13 +45,16 @@ describe.each([
     const renamed = `Renamed corner flat in Baner, ${colorScheme}`;
     const check = (name: string) => checkScreen(page, `edit property ${name} (${colorScheme})`);
     const photos = ['/media/home-01.png', '/media/home-02.png', '/media/home-03.png'];
-    // As with most seeded listings, the cover is not the first photo: the listing rows say the third is.
+    // As with most seeded listings, the cover is not the first photo: the listing rows say the third
+    // is, by its cover address and its mark, as the server does.
     await page.route('**/account/properties?**', async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
-      const rows: { title?: string; images?: { imageUrl: string; isCover: boolean }[] }[] = body?.data?.data ?? [];
+      const rows: { title?: string; coverImage?: string | null; images?: { imageUrl: string; isCover: boolean }[] }[] = body?.data?.data ?? [];
       for (const row of rows) {
-        if (row.title === title && row.images) row.images = row.images.map((image) => ({ ...image, isCover: image.imageUrl.endsWith(photos[2]) }));
+        if (row.title !== title || !row.images) continue;
+        row.images = row.images.map((image) => ({ ...image, isCover: image.imageUrl.endsWith(photos[2]) }));
+        row.coverImage = row.images.find((image) => image.isCover)?.imageUrl ?? null;
       }
       await route.fulfill({ response: reply, json: body });
     });
